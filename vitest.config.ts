@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { appDefines, preactAliases } from './vite.config';
+import { appDefines, preactAliases } from './vite.config.ts';
 
 export default defineConfig({
   resolve: { alias: preactAliases },

@@ -1,4 +1,4 @@
-import type { AnalyticsCall, AnalyticsService, AnalyticsValue } from './types';
+import type { AnalyticsCall, AnalyticsService, AnalyticsValue, StandardUserAttribute } from './types';
 
 export class FakeAnalytics implements AnalyticsService {
   readonly calls: AnalyticsCall[] = [];
@@ -23,6 +23,21 @@ export class FakeAnalytics implements AnalyticsService {
   }
   setPushOptIn(optIn: boolean): Promise<void> {
     return this.record({ kind: 'pushOptIn', optIn });
+  }
+  setFirstName(name: string): Promise<void> {
+    return this.standard('firstName', name);
+  }
+  setEmail(email: string): Promise<void> {
+    return this.standard('email', email);
+  }
+  setBirthDate(date: string): Promise<void> {
+    return this.standard('birthDate', date);
+  }
+  setPhone(phone: string): Promise<void> {
+    return this.standard('phone', phone);
+  }
+  private standard(key: StandardUserAttribute, value: string): Promise<void> {
+    return this.record({ kind: 'standardUserAttribute', key, value });
   }
   events(): Array<{ name: string; attributes: Array<[string, AnalyticsValue]> }> {
     return this.calls.flatMap((c) => (c.kind === 'event' ? [{ name: c.name, attributes: c.attributes }] : []));

@@ -7,4 +7,8 @@ export class WebAnalytics implements AnalyticsService {
   async logout(): Promise<void> {}
   async setUserAttribute(): Promise<void> {}
   async setPushOptIn(): Promise<void> {}
+  async setFirstName(): Promise<void> {}
+  async setEmail(): Promise<void> {}
+  async setBirthDate(): Promise<void> {}
+  async setPhone(): Promise<void> {}
 }

@@ -1,8 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { fakesEnabled } from '../mode';
 import { FakeCrashReporter } from './fake';
 import type { CrashReporter } from './types';
-import { WebCrashReporter } from './web';
+import { NativeCrashReporter, WebCrashReporter } from './web';
 
 export type { CrashReport, CrashReporter } from './types';
 export const fakeCrashReporter: FakeCrashReporter | undefined = fakesEnabled ? new FakeCrashReporter() : undefined;
-export const crashReporter: CrashReporter = fakeCrashReporter ?? new WebCrashReporter();
+export const crashReporter: CrashReporter =
+  fakeCrashReporter ?? (Capacitor.isNativePlatform() ? new NativeCrashReporter() : new WebCrashReporter());

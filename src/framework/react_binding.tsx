@@ -1,0 +1,83 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Controller } from './controller';
+import { navigator, type NavEntry } from './navigator';
+import { registry, type ControllerType } from './registry';
+
+/** Rebuilds the calling view whenever `controller.update()` runs. */
+export function useController<T extends Controller>(controller: T): T {
+  useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.getRevision(),
+  );
+  return controller;
+}
+
+/**
+ * Registers a view model for the calling view (or uses the one already registered) and rebuilds on its
+ * updates. A controller this view registered first is dropped when the view unmounts.
+ */
+export function useViewModel<T extends Controller>(type: ControllerType<T>, create: () => T): T {
+  const owner = useRef<object | null>(null);
+  if (owner.current === null) owner.current = {};
+  const controller = registry.put(type, create, { owner: owner.current });
+  useEffect(
+    () => () => {
+      if (owner.current) registry.dropOwner(owner.current);
+    },
+    [],
+  );
+  return useController(controller);
+}
+
+/** Finds a registered view model and rebuilds on its updates (fails when none is registered). */
+export function useFind<T extends Controller>(type: ControllerType<T>): T {
+  return useController(registry.find(type));
+}
+
+export function useNavigatorStack(): readonly NavEntry[] {
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.stack,
+  );
+}
+
+export function useSnackbars() {
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.snackbars,
+  );
+}
+
+/**
+ * Draws the navigation stack. Lower pages stay mounted (keeping their state) but hidden; everything
+ * from the top-most page up is shown, dialogs and sheets over it.
+ */
+export function NavigatorHost(props: { renderSnackbars?: () => ReactNode }): ReactNode {
+  const stack = useNavigatorStack();
+  let topPage = 0;
+  for (let i = stack.length - 1; i >= 0; i--)
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  return (
+    <>
+      {stack.map((entry, index) => (
+        <div
+          key={entry.id}
+          className={`nav-entry nav-${entry.kind}`}
+          data-entry={entry.name}
+          hidden={index < topPage}
+          inert={index < topPage ? true : undefined}
+        >
+          <EntryView entry={entry} />
+        </div>
+      ))}
+      {props.renderSnackbars?.()}
+    </>
+  );
+}
+
+function EntryView({ entry }: { entry: NavEntry }): ReactNode {
+  return entry.render() as ReactNode;
+}

@@ -1,0 +1,28 @@
+import { createRoot } from 'react-dom/client';
+import { configureDebugLog } from './framework/debug_log';
+import { main } from './app_start';
+import { MyApp } from './views/app/my_app';
+import './views/app/app.css';
+
+async function boot(): Promise<void> {
+  configureDebugLog({ console: import.meta.env.DEV });
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks/install')).installTestHooks();
+  const host = document.getElementById('app')!;
+  await main({
+    target: window,
+    renderApp: () => createRoot(host).render(<MyApp />),
+    showStartFailure: (message) => {
+      const box = document.createElement('div');
+      box.className = 'start-failure';
+      box.setAttribute('role', 'alert');
+      const title = document.createElement('h1');
+      title.textContent = 'The app cannot start';
+      const detail = document.createElement('p');
+      detail.textContent = message;
+      box.append(title, detail);
+      host.replaceChildren(box);
+    },
+  });
+}
+
+void boot();

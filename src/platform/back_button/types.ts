@@ -1,0 +1,4 @@
+/** The system back press (Android back button, browser back). */
+export interface BackButton {
+  onBack(handler: () => void): void;
+}

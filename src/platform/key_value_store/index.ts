@@ -1,0 +1,9 @@
+import { unitTest } from '../mode';
+import { FakeKeyValueStore } from './fake';
+import type { KeyValueStore } from './types';
+import { PreferencesStore } from './web';
+
+export type { KeyValueStore } from './types';
+export { StoredTypeError } from './types';
+export const fakeKeyValueStore: FakeKeyValueStore | undefined = unitTest ? new FakeKeyValueStore() : undefined;
+export const keyValueStore: KeyValueStore = fakeKeyValueStore ?? new PreferencesStore();

@@ -1,0 +1,4 @@
+/** Keeps the app upright. */
+export interface ScreenOrientationService {
+  lockPortrait(): Promise<void>;
+}

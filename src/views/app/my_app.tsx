@@ -1,0 +1,69 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator } from '../../framework/navigator';
+import { NavigatorHost, useSnackbars } from '../../framework/react_binding';
+import { screenOrientation } from '../../platform/screen_orientation';
+import { AppRoutes } from '../../utils/configs/app_routes';
+import { onLanguageChange } from '../../utils/localization/language';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { _MyAppState } from '../../my_app_state';
+import { SplashView } from '../splash/splash_view';
+import { DismissKeyboard } from './dismiss_keyboard';
+import { RootErrorBoundary } from './root_error_boundary';
+import { AppFrame } from './app_frame';
+
+function useSystemTheme(): 'light' | 'dark' {
+  const query = typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : undefined;
+  const [dark, setDark] = useState(query?.matches ?? false);
+  useEffect(() => {
+    if (!query) return;
+    const onChange = () => setDark(query.matches);
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  }, [query]);
+  return dark ? 'dark' : 'light';
+}
+
+function Snackbars(): ReactNode {
+  const bars = useSnackbars();
+  if (bars.length === 0) return null;
+  return (
+    <div className="snackbars" role="status">
+      {bars.map((bar) => (
+        <div key={bar.id} className="snackbar" onClick={() => navigator.dismissSnackbar(bar.id)}>
+          {bar.title && <strong>{bar.title}</strong>}
+          <span>{bar.message}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The root view: links, portrait lock, keyboard dismissal, routes, language and theme. */
+export function MyApp(): ReactNode {
+  const [, setRevision] = useState(0);
+  const theme = useSystemTheme();
+
+  useEffect(() => {
+    const state = new _MyAppState();
+    navigator.setRoutes(AppRoutes.pages);
+    if (navigator.stack.length === 0) navigator.push({ kind: 'page', name: 'SplashView', render: () => <SplashView /> });
+    state.initState();
+    const stopLanguage = onLanguageChange(() => setRevision((r) => r + 1));
+    return () => {
+      stopLanguage();
+      state.dispose();
+    };
+  }, []);
+
+  void screenOrientation.lockPortrait();
+
+  return (
+    <DismissKeyboard>
+      <AppFrame theme={theme} lang={SharedVariables.languageCode}>
+        <RootErrorBoundary>
+          <NavigatorHost renderSnackbars={() => <Snackbars />} />
+        </RootErrorBoundary>
+      </AppFrame>
+    </DismissKeyboard>
+  );
+}
