@@ -5,7 +5,7 @@ const config: CapacitorConfig = {
   appName: 'Zuvi',
   webDir: 'dist',
   plugins: {
-    CapacitorHttp: { enabled: true },
+    CapacitorHttp: { enabled: false },
   },
 };
 

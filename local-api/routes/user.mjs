@@ -1,0 +1,17 @@
+// The signed-in customer and their order statistics.
+
+import { userJson } from '../data/customers.mjs';
+import { ok, requireUser } from '../responses.mjs';
+
+export function register(router) {
+  router.get(
+    'v2',
+    '/user',
+    requireUser(({ user }) => ok({ user: userJson(user), show_app_rate: false })),
+  );
+  router.get(
+    'v2',
+    '/user/statistics',
+    requireUser(({ user }) => ok({ ...user.statistics })),
+  );
+}

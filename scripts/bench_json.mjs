@@ -1,0 +1,150 @@
+// Times the app's JSON decoder against JSON.parse on a menu answer of about 1 MB.
+// Usage: npm run bench:json [-- --size-kb=1000 --runs=15]
+import { createServer } from 'vite';
+
+const args = Object.fromEntries(
+  process.argv.slice(2).map((arg) => {
+    const [key, value] = arg.replace(/^--/, '').split('=');
+    return [key, Number(value)];
+  }),
+);
+const targetBytes = (args['size-kb'] || 1000) * 1000;
+const runs = args.runs || 15;
+
+// A small deterministic generator, so every run times the same text.
+let seed = 42;
+function random() {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return seed / 2147483648;
+}
+const pick = (list) => list[Math.floor(random() * list.length)];
+const price = () => Math.round(random() * 9000 + 500) / 100 + 0.001 * Math.floor(random() * 2);
+
+const wordsEn = [
+  'Chicken',
+  'Beef',
+  'Spicy',
+  'Classic',
+  'Grilled',
+  'Cheese',
+  'Burger',
+  'Wrap',
+  'Salad',
+  'Latte',
+  'Mocha',
+  'Large',
+];
+const wordsAr = [
+  'دجاج',
+  'لحم',
+  'حار',
+  'كلاسيك',
+  'مشوي',
+  'جبنة',
+  'برجر',
+  'راب',
+  'سلطة',
+  'لاتيه',
+  'موكا',
+  'كبير',
+];
+const phrase = (words, n) => Array.from({ length: n }, () => pick(words)).join(' ');
+
+let nextId = 1000;
+function option(depth) {
+  const p = price() / 10;
+  return {
+    id: nextId++,
+    name_en: phrase(wordsEn, 2),
+    name_ar: phrase(wordsAr, 2),
+    calories: Math.floor(random() * 300),
+    price: Number(p.toFixed(2)),
+    price_before: Number((p * 1.2).toFixed(2)),
+    min: 0,
+    max: pick([0, 1, 2]),
+    has_offer: random() < 0.2,
+    offer_message: { ar: phrase(wordsAr, 3), en: phrase(wordsEn, 3) },
+    addons_group: depth > 0 && random() < 0.2 ? [group(depth - 1)] : [],
+  };
+}
+function group(depth) {
+  return {
+    id: nextId++,
+    name_en: phrase(wordsEn, 2),
+    name_ar: phrase(wordsAr, 2),
+    min: pick([0, 1]),
+    max: pick([1, 2, 3]),
+    type: pick(['compulsory', 'optional']),
+    addons: Array.from({ length: 3 + Math.floor(random() * 4) }, () => option(depth)),
+  };
+}
+function item(category) {
+  const p = price();
+  return {
+    id: nextId++,
+    name: phrase(wordsEn, 3),
+    name_ar: phrase(wordsAr, 3),
+    details: phrase(wordsEn, 14),
+    details_ar: phrase(wordsAr, 14),
+    price: p,
+    price_before: Number((p * 1.15).toFixed(2)),
+    calories: Math.floor(random() * 900),
+    img: `https://cdn.example.test/menu/${nextId}.jpg`,
+    has_offer: random() < 0.3,
+    has_details: true,
+    offer_message: { ar: phrase(wordsAr, 4), en: phrase(wordsEn, 4) },
+    category: { id: category.id, name: category.name, name_ar: category.name_ar },
+    addons: Array.from({ length: 1 + Math.floor(random() * 3) }, () => group(1)),
+  };
+}
+function menuAnswer() {
+  const categories = [];
+  const answer = { msg: 'OK', data: { menuItems: { data: [], next_page_url: null, total: 0 }, categories } };
+  let text = JSON.stringify(answer);
+  while (text.length < targetBytes) {
+    const category = { id: nextId++, name: phrase(wordsEn, 1), name_ar: phrase(wordsAr, 1) };
+    categories.push(category);
+    for (let i = 0; i < 10; i++) answer.data.menuItems.data.push(item(category));
+    answer.data.menuItems.total = answer.data.menuItems.data.length;
+    text = JSON.stringify(answer);
+  }
+  return { text, items: answer.data.menuItems.data.length, categories: categories.length };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+function time(fn, text) {
+  for (let i = 0; i < 3; i++) fn(text); // warm-up
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const start = process.hrtime.bigint();
+    fn(text);
+    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  return { median: median(samples), min: Math.min(...samples) };
+}
+
+const server = await createServer({
+  configFile: false,
+  root: new URL('..', import.meta.url).pathname,
+  logLevel: 'error',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: 'custom',
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+try {
+  const { decodeJson } = await server.ssrLoadModule('/src/models/json/json_value.ts');
+  const { text, items, categories } = menuAnswer();
+  const sizeKb = (Buffer.byteLength(text, 'utf8') / 1024).toFixed(0);
+  const parse = time((t) => JSON.parse(t), text);
+  const decode = time((t) => decodeJson(t), text);
+  console.log(`menu answer: ${sizeKb} KiB, ${categories} categories, ${items} items; ${runs} runs each`);
+  console.log(`JSON.parse : median ${parse.median.toFixed(2)} ms (min ${parse.min.toFixed(2)} ms)`);
+  console.log(`decodeJson : median ${decode.median.toFixed(2)} ms (min ${decode.min.toFixed(2)} ms)`);
+  console.log(`ratio      : ${(decode.median / parse.median).toFixed(2)}x JSON.parse`);
+} finally {
+  await server.close();
+}
