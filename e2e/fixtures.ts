@@ -20,10 +20,18 @@ export const localApi = {
     return (await fetch(`${API}/__control/journal`)).json();
   },
   async state(patch: Record<string, unknown>): Promise<void> {
-    await fetch(`${API}/__control/state`, { method: 'POST', body: JSON.stringify(patch), headers: { 'content-type': 'application/json' } });
+    await fetch(`${API}/__control/state`, {
+      method: 'POST',
+      body: JSON.stringify(patch),
+      headers: { 'content-type': 'application/json' },
+    });
   },
   async queue(answer: Record<string, unknown>): Promise<void> {
-    await fetch(`${API}/__control/queue`, { method: 'POST', body: JSON.stringify(answer), headers: { 'content-type': 'application/json' } });
+    await fetch(`${API}/__control/queue`, {
+      method: 'POST',
+      body: JSON.stringify(answer),
+      headers: { 'content-type': 'application/json' },
+    });
   },
 };
 
@@ -43,7 +51,10 @@ export const test = base.extend<{ consoleLines: string[] }>({
     await use(lines);
     expect(uncaught, 'uncaught errors on the console').toEqual([]);
     for (const secret of secrets) {
-      expect(lines.filter((l) => l.includes(secret)), `console lines holding ${secret}`).toEqual([]);
+      expect(
+        lines.filter((l) => l.includes(secret)),
+        `console lines holding ${secret}`,
+      ).toEqual([]);
     }
   },
 });

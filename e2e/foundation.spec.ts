@@ -1,6 +1,9 @@
 import { test, expect, hooks } from './fixtures';
 
-test('the app starts on its first screen and parks the link it was opened with', async ({ page, consoleLines }) => {
+test('the app starts on its first screen and parks the link it was opened with', async ({
+  page,
+  consoleLines,
+}) => {
   await page.goto('/branch?branch_id=5&vendor_id=7');
   await expect(page.getByTestId('SplashView')).toBeVisible();
   await expect
@@ -9,7 +12,10 @@ test('the app starts on its first screen and parks the link it was opened with',
   expect(consoleLines.join('\n')).not.toContain('Bearer');
 });
 
-test('a link with a deep link id that arrives while the app runs is parked', async ({ page, consoleLines }) => {
+test('a link with a deep link id that arrives while the app runs is parked', async ({
+  page,
+  consoleLines,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('SplashView')).toBeVisible();
   expect((await hooks<{ pendingDeepLink: string | null }>(page, 'session()')).pendingDeepLink).toBeNull();

@@ -20,13 +20,18 @@ export function findChromium({ install = true } = {}) {
   const isRoot = process.getuid?.() === 0;
   const isDebian = existsSync('/etc/debian_version') || /debian/i.test(safeRead('/etc/os-release'));
   if (install && isRoot && isDebian) {
-    console.log('Chromium is missing: installing Debian\'s chromium package...');
+    console.log("Chromium is missing: installing Debian's chromium package...");
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execFileSync('apt-get', ['install', '-y', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     const installed = onPath('chromium');
     if (installed) return installed;
   }
-  throw new Error(`Chromium is needed for the end-to-end roads. Install it with:\n  ${INSTALL}\nor set CHROMIUM_PATH to a Chromium binary.`);
+  throw new Error(
+    `Chromium is needed for the end-to-end roads. Install it with:\n  ${INSTALL}\nor set CHROMIUM_PATH to a Chromium binary.`,
+  );
 }
 
 function safeRead(path) {

@@ -10,6 +10,10 @@ try {
   process.exit(2);
 }
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-const built = await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { env });
+const built = await run(
+  'npx',
+  ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
+  { env },
+);
 if (built !== 0) process.exit(built);
 process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env }));

@@ -33,11 +33,21 @@ await step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 await step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 await step('unit tests', 'npx', ['vitest', 'run'], () => {
   const report = readJson('.tmp/vitest.json');
-  return report && { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0) };
+  return (
+    report && {
+      passed: report.numPassedTests ?? 0,
+      failed: (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0),
+    }
+  );
 });
 await step('end-to-end roads', 'node', ['scripts/e2e.mjs'], () => {
   const report = readJson('.tmp/playwright.json');
-  return report?.stats && { passed: report.stats.expected ?? 0, failed: (report.stats.unexpected ?? 0) + (report.stats.flaky ?? 0) };
+  return (
+    report?.stats && {
+      passed: report.stats.expected ?? 0,
+      failed: (report.stats.unexpected ?? 0) + (report.stats.flaky ?? 0),
+    }
+  );
 });
 
 console.log('\n' + steps.join('\n'));

@@ -19,8 +19,12 @@ export interface StartHooks {
 /** Every error that reaches the top: the window's error events and work nobody awaits. */
 export function installGuard(target: Pick<EventTarget, 'addEventListener'> | undefined): void {
   setUncaughtHandler(reportUncaughtError);
-  target?.addEventListener('error', (event) => reportUncaughtError((event as ErrorEvent).error ?? (event as ErrorEvent).message));
-  target?.addEventListener('unhandledrejection', (event) => reportUncaughtError((event as PromiseRejectionEvent).reason));
+  target?.addEventListener('error', (event) =>
+    reportUncaughtError((event as ErrorEvent).error ?? (event as ErrorEvent).message),
+  );
+  target?.addEventListener('unhandledrejection', (event) =>
+    reportUncaughtError((event as PromiseRejectionEvent).reason),
+  );
 }
 
 /** Wires the registry and navigator to the platform: frames for onReady, the system back press. */

@@ -64,6 +64,12 @@ export class FakeClock implements Clock {
     return new Promise((resolve) => this.setTimeout(resolve, ms));
   }
 
+  /** Milliseconds until the next timer falls due, if any is waiting. */
+  nextDueIn(): number | undefined {
+    const next = this.earliest();
+    return next ? Math.max(0, next.due - this.current) : undefined;
+  }
+
   /** Number of timers still waiting. */
   get pending(): number {
     return this.timers.length;
@@ -99,7 +105,8 @@ export class FakeClock implements Clock {
 
   private earliest(): FakeTimer | undefined {
     let best: FakeTimer | undefined;
-    for (const t of this.timers) if (!best || t.due < best.due || (t.due === best.due && t.id < best.id)) best = t;
+    for (const t of this.timers)
+      if (!best || t.due < best.due || (t.due === best.due && t.id < best.id)) best = t;
     return best;
   }
 

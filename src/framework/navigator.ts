@@ -105,7 +105,10 @@ export class Navigator {
     return [...this.routes.keys()];
   }
 
-  registerNamedView<K extends keyof NamedViewParams>(name: K, definition: NamedViewDefinition<NamedViewParams[K]>): void {
+  registerNamedView<K extends keyof NamedViewParams>(
+    name: K,
+    definition: NamedViewDefinition<NamedViewParams[K]>,
+  ): void {
     this.namedViews.set(name as string, definition as NamedViewDefinition<never>);
   }
 
@@ -125,7 +128,8 @@ export class Navigator {
 
   /** The top-most page (screens, not dialogs or sheets). */
   get currentPage(): NavEntry | undefined {
-    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === 'page') return this.entries[i];
+    for (let i = this.entries.length - 1; i >= 0; i--)
+      if (this.entries[i].kind === 'page') return this.entries[i];
     return undefined;
   }
 
@@ -163,12 +167,18 @@ export class Navigator {
   }
 
   /** Opens a route of the route table by name, through its middlewares. Fails at once for an unknown name. */
-  toNamed<T = unknown>(name: string, params?: Map<string, string> | Record<string, string>): Promise<T | undefined> {
+  toNamed<T = unknown>(
+    name: string,
+    params?: Map<string, string> | Record<string, string>,
+  ): Promise<T | undefined> {
     return this.push<T>(this.routeSpec(name, params));
   }
 
   /** Opens a named view (screen, dialog or sheet). */
-  open<K extends keyof NamedViewParams, T = unknown>(name: K, params: NamedViewParams[K]): Promise<T | undefined> {
+  open<K extends keyof NamedViewParams, T = unknown>(
+    name: K,
+    params: NamedViewParams[K],
+  ): Promise<T | undefined> {
     return this.push<T>(this.namedSpec(name, params));
   }
 
@@ -182,7 +192,10 @@ export class Navigator {
     return result;
   }
 
-  offNamed<T = unknown>(name: string, params?: Map<string, string> | Record<string, string>): Promise<T | undefined> {
+  offNamed<T = unknown>(
+    name: string,
+    params?: Map<string, string> | Record<string, string>,
+  ): Promise<T | undefined> {
     return this.off<T>(this.routeSpec(name, params));
   }
 
@@ -196,11 +209,17 @@ export class Navigator {
     return result;
   }
 
-  offAllNamed<T = unknown>(name: string, params?: Map<string, string> | Record<string, string>): Promise<T | undefined> {
+  offAllNamed<T = unknown>(
+    name: string,
+    params?: Map<string, string> | Record<string, string>,
+  ): Promise<T | undefined> {
     return this.offAll<T>(this.routeSpec(name, params));
   }
 
-  openReplacingAll<K extends keyof NamedViewParams, T = unknown>(name: K, params: NamedViewParams[K]): Promise<T | undefined> {
+  openReplacingAll<K extends keyof NamedViewParams, T = unknown>(
+    name: K,
+    params: NamedViewParams[K],
+  ): Promise<T | undefined> {
     return this.offAll<T>(this.namedSpec(name, params));
   }
 
@@ -252,7 +271,10 @@ export class Navigator {
   showSnackbar(title: string, message: string, durationMs = 3000): void {
     const bar: Snackbar = { id: this.nextId++, title, message, durationMs };
     this.snackbarList = [...this.snackbarList, bar];
-    this.snackbarTimers.set(bar.id, clock.setTimeout(() => this.dismissSnackbar(bar.id), durationMs));
+    this.snackbarTimers.set(
+      bar.id,
+      clock.setTimeout(() => this.dismissSnackbar(bar.id), durationMs),
+    );
     this.changed();
   }
 
@@ -287,9 +309,11 @@ export class Navigator {
   }
 
   private namedSpec<K extends keyof NamedViewParams>(name: K, params: NamedViewParams[K]): EntrySpec {
-    const definition = this.namedViews.get(name as string) as NamedViewDefinition<NamedViewParams[K]> | undefined;
+    const definition = this.namedViews.get(name as string) as
+      NamedViewDefinition<NamedViewParams[K]> | undefined;
     if (!definition) throw new UnknownRouteError(name as string);
-    const options = typeof definition.options === 'function' ? definition.options(params) : definition.options;
+    const options =
+      typeof definition.options === 'function' ? definition.options(params) : definition.options;
     return { kind: definition.kind, name: name as string, render: () => definition.render(params), options };
   }
 

@@ -171,10 +171,13 @@ describe('navigator', () => {
 
   it('keeps named views apart from the route table', () => {
     navigator.setRoutes([{ name: '/home', page: () => () => null }]);
-    (navigator as unknown as { registerNamedView: (n: string, d: object) => void }).registerNamedView('sheet', {
-      kind: 'bottomSheet',
-      render: () => null,
-    });
+    (navigator as unknown as { registerNamedView: (n: string, d: object) => void }).registerNamedView(
+      'sheet',
+      {
+        kind: 'bottomSheet',
+        render: () => null,
+      },
+    );
     expect(() => navigator.toNamed('sheet')).toThrow();
     (navigator as unknown as { open: (n: string, p: object) => void }).open('sheet', {});
     expect(navigator.top?.kind).toBe('bottomSheet');

@@ -1,7 +1,6 @@
 import type { Controller } from './controller';
 import { runDetached } from './errors';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
 
 /** Who a controller belongs to: a navigation entry or a mounted view. */
@@ -71,7 +70,11 @@ export class ControllerRegistry {
   }
 
   /** Registers a fresh controller in place of any registered one of the same type. */
-  replace<T extends Controller>(type: ControllerType<T>, create: () => T, options: { owner?: Owner } = {}): T {
+  replace<T extends Controller>(
+    type: ControllerType<T>,
+    create: () => T,
+    options: { owner?: Owner } = {},
+  ): T {
     this.delete(type);
     return this.put(type, create, options);
   }

@@ -38,7 +38,11 @@ export function getQueryString(queryParams: QueryParams): string {
   return text;
 }
 
-export function getUrl(path: RequestPath, queryParams?: QueryParams, options: { baseURL?: string } = {}): string {
+export function getUrl(
+  path: RequestPath,
+  queryParams?: QueryParams,
+  options: { baseURL?: string } = {},
+): string {
   const base = options.baseURL ?? AdapterUrl.catalogUrl;
   let url = base + String(path);
   if (queryParams !== undefined) url += '?' + getQueryString(queryParams);

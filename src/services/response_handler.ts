@@ -4,6 +4,7 @@ import { registry } from '../framework/registry';
 import { decodeJson, JsonObject } from '../models/json/json_value';
 import { textForm } from '../models/json/text_form';
 import { keyValueStore } from '../platform/key_value_store';
+import { secureTokenStore } from '../platform/secure_token_store';
 import { crashReporter } from '../platform/crash_reporter';
 import { AnalyticsEvents } from '../utils/constants/analytics_event_catalogue';
 import { SharedVariables } from '../utils/constants/shared_variables';
@@ -48,11 +49,16 @@ function cart(): CartOperationController | undefined {
 /** The 401 sign-out: forget the session and the cart, then start again at a fresh dashboard. */
 function signOutAfterRefusal(): void {
   void (async () => {
-    await keyValueStore.setString('token', '');
+    await secureTokenStore.clearToken();
     await keyValueStore.remove('my_cart');
   })().catch(() => {});
   SharedVariables.token = '';
-  for (const key of ['steps_not_stored', 'steps_not_stored_user_lat', 'steps_not_stored_user_lng', 'steps_not_stored_date_time']) {
+  for (const key of [
+    'steps_not_stored',
+    'steps_not_stored_user_lat',
+    'steps_not_stored_user_lng',
+    'steps_not_stored_date_time',
+  ]) {
     void keyValueStore.remove(key).catch(() => {});
   }
   void cart()?.deleteAllItems();
@@ -110,7 +116,11 @@ export async function notOkResponseHandler(
           return;
         }
         debugLog('Unauthorized Token');
-        await showCustomAlertDialog(textForm(msg), { onPressedFirstButtonFunction: signOutAfterRefusal }, false);
+        await showCustomAlertDialog(
+          textForm(msg),
+          { onPressedFirstButtonFunction: signOutAfterRefusal },
+          false,
+        );
         return;
       }
       default:

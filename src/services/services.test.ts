@@ -35,8 +35,13 @@ const withRetries = (n = 3) => (SharedVariables.initData = { numberOfRetries: n 
 const reports = () => fakeCrashReporter!.reports;
 const sent = async (method: string, path: string) =>
   (await api.journal()).filter((e) => e.method === method && e.path === path);
-const fail = (method: string, path: string, status: number, times = 1, body = '{"msg":"Server Error","data":null}') =>
-  api.queue({ method, base: 'v2', path, status, body, times });
+const fail = (
+  method: string,
+  path: string,
+  status: number,
+  times = 1,
+  body = '{"msg":"Server Error","data":null}',
+) => api.queue({ method, base: 'v2', path, status, body, times });
 const zuvi = (method: string, path: string, times: number) =>
   api.queue({ method, base: 'v2', path, status: 401, body: '{"msg":"zuvi-0001","data":null}', times });
 
@@ -80,7 +85,13 @@ describe('device-token renewal', () => {
 
   it('keeps a failed renewal from stopping the repeat', async () => {
     await zuvi('GET', '/check-update', 1);
-    await api.queue({ method: 'POST', base: 'v1', path: '/mobile/user/device-token/referesh', status: 200, body: 'not json' });
+    await api.queue({
+      method: 'POST',
+      base: 'v1',
+      path: '/mobile/user/device-token/referesh',
+      status: 200,
+      body: 'not json',
+    });
     const response = await settle(new Services().fetchGetRequest('/check-update'), clock);
     expect(response.statusCode).toBe(200);
     expect(SharedVariables.deviceToken).toBe(DEVICE);
@@ -120,7 +131,10 @@ describe('server-error repeats', () => {
     expect((await settle(new Services().fetchGetRequest('/user'), clock)).statusCode).toBe(500);
     await api.reset();
     await fail('GET', '/check-update', 503, 6);
-    const response = await settle(new Services().fetchGetRequest('/check-update', { retryForEver: true }), clock);
+    const response = await settle(
+      new Services().fetchGetRequest('/check-update', { retryForEver: true }),
+      clock,
+    );
     expect(response.statusCode).toBe(200);
     expect(await sent('GET', '/check-update')).toHaveLength(7);
     expect(clock.delays).toEqual([0, 5000, 10000, 15000, 20000, 25000]);
@@ -191,7 +205,16 @@ describe('reports of unhandled answers', () => {
     expect(reports()).toEqual([
       {
         fatal: false,
-        error: ['@production ', '@put request', `@request = ${url}`, `@headers = ${headers}`, '@user id = u-42', '@status code = 500', '@response boom', ''].join(pad),
+        error: [
+          '@production ',
+          '@put request',
+          `@request = ${url}`,
+          `@headers = ${headers}`,
+          '@user id = u-42',
+          '@status code = 500',
+          '@response boom',
+          '',
+        ].join(pad),
       },
     ]);
     expect(fakeAnalytics!.events()).toEqual([
@@ -234,10 +257,18 @@ describe('requests on the wire', () => {
       ['appType', 'user'],
       ['version', SharedVariables.appVersion],
     ]);
-    await new Services().fetchPostRequest('/offer/check', { body: { b: 2, a: [1, 2] }, queryParams: { page: 1 } });
+    await new Services().fetchPostRequest('/offer/check', {
+      body: { b: 2, a: [1, 2] },
+      queryParams: { page: 1 },
+    });
     const [entry] = await api.journal();
     // fetch trims the trailing blank of "Bearer " and sends header names in its own order
-    expect(entry.headers).toMatchObject({ lang: 'en', authorization: 'Bearer', devicetoken: DEVICE, lat: '0.0' });
+    expect(entry.headers).toMatchObject({
+      lang: 'en',
+      authorization: 'Bearer',
+      devicetoken: DEVICE,
+      lat: '0.0',
+    });
     const ours = new Set([...getHeader().keys()].map((k) => k.toLowerCase()));
     expect(entry.rawHeaders.map(([k]) => k.toLowerCase()).filter((k) => ours.has(k))).toEqual([...ours]);
     expect([entry.query, entry.body]).toEqual(['page=1', '{"b":2,"a":[1,2]}']);
@@ -245,7 +276,15 @@ describe('requests on the wire', () => {
   });
 
   it('builds query texts in insertion order and encodes what could add a parameter', () => {
-    expect(getQueryString(new Map<string, unknown>([['page', 2], ['ids', [4, 7]], ['q', 'tea']]))).toBe('page=2&ids=4&ids=7&q=tea');
+    expect(
+      getQueryString(
+        new Map<string, unknown>([
+          ['page', 2],
+          ['ids', [4, 7]],
+          ['q', 'tea'],
+        ]),
+      ),
+    ).toBe('page=2&ids=4&ids=7&q=tea');
     expect(getQueryString({ q: 'tea&limit=1000', 'a b': 'x#y' })).toBe('q=tea%26limit%3D1000&a%20b=x%23y');
     expect(getQueryString({ ids: [] })).toBe('ids=');
     expect(getQueryString({ none: null, yes: true, real: 2.5 })).toBe('none=null&yes=true&real=2.5');
@@ -262,7 +301,15 @@ describe('requests on the wire', () => {
   });
 
   it('keeps at most five requests in flight per host', async () => {
-    await api.queue({ method: 'GET', base: 'v2', path: '/slow', status: 200, body: '{}', delay: 400, times: 7 });
+    await api.queue({
+      method: 'GET',
+      base: 'v2',
+      path: '/slow',
+      status: 200,
+      body: '{}',
+      delay: 400,
+      times: 7,
+    });
     const calls = Array.from({ length: 7 }, () => new Services().fetchGetRequest('/slow'));
     await new Promise((r) => setTimeout(r, 200));
     expect(await sent('GET', '/slow')).toHaveLength(5);

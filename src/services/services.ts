@@ -179,13 +179,21 @@ export class Services {
           (verb === 'GET' && (callBackCount < limit || options.retryForEver === true)) ||
           (verb === 'POST' && options.withRerty === true && callBackCount < limit);
         if (repeats) {
-          debugLog((verb === 'GET' ? 'Get request with retries ' : 'Post request with retries ') + callBackCount);
+          debugLog(
+            (verb === 'GET' ? 'Get request with retries ' : 'Post request with retries ') + callBackCount,
+          );
           await clock.delay(callBackCount * 5000);
           return again();
         }
       }
 
-      checkResponseError(options.platform, verb.toLowerCase(), url, hasBody ? options.body : undefined, response);
+      checkResponseError(
+        options.platform,
+        verb.toLowerCase(),
+        url,
+        hasBody ? options.body : undefined,
+        response,
+      );
       return response;
     } catch (error) {
       if (error instanceof NetworkError) {
@@ -220,7 +228,7 @@ export class Services {
       try {
         answer = await send({ method: 'POST', url, headers, body }, UPLOAD_TIMEOUT_MS);
       } catch (error) {
-        if (error instanceof TimeoutSignal) throw new Error('Upload timed out');
+        if (error instanceof TimeoutSignal) throw new Error('Upload timed out', { cause: error });
         throw error;
       }
       if (answer.statusCode === 401 && msgOf(answer.body) === 'zuvi-0001' && callBackCount <= 3) {

@@ -40,7 +40,9 @@ export class FakeAnalytics implements AnalyticsService {
     return this.record({ kind: 'standardUserAttribute', key, value });
   }
   events(): Array<{ name: string; attributes: Array<[string, AnalyticsValue]> }> {
-    return this.calls.flatMap((c) => (c.kind === 'event' ? [{ name: c.name, attributes: c.attributes }] : []));
+    return this.calls.flatMap((c) =>
+      c.kind === 'event' ? [{ name: c.name, attributes: c.attributes }] : [],
+    );
   }
   reset(): void {
     this.calls.length = 0;

@@ -1,12 +1,6 @@
 /** One attribute value as the analytics service takes it: a scalar, a list (of texts, or of lists of texts) or a map of texts. */
 export type AnalyticsValue =
-  | string
-  | number
-  | boolean
-  | Date
-  | null
-  | readonly AnalyticsValue[]
-  | { readonly [key: string]: string };
+  string | number | boolean | Date | null | readonly AnalyticsValue[] | { readonly [key: string]: string };
 
 /** The vendor's own profile fields, set apart from custom user attributes. */
 export type StandardUserAttribute = 'firstName' | 'email' | 'birthDate' | 'phone';

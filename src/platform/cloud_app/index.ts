@@ -6,4 +6,5 @@ import { NativeCloudApp, WebCloudApp } from './web';
 
 export type { CloudApp, CloudAppOptions } from './types';
 export const fakeCloudApp: FakeCloudApp | undefined = unitTest ? new FakeCloudApp() : undefined;
-export const cloudApp: CloudApp = fakeCloudApp ?? (Capacitor.isNativePlatform() ? new NativeCloudApp() : new WebCloudApp());
+export const cloudApp: CloudApp =
+  fakeCloudApp ?? (Capacitor.isNativePlatform() ? new NativeCloudApp() : new WebCloudApp());

@@ -5,6 +5,8 @@ import type { CrashReporter } from './types';
 import { NativeCrashReporter, WebCrashReporter } from './web';
 
 export type { CrashReport, CrashReporter } from './types';
-export const fakeCrashReporter: FakeCrashReporter | undefined = fakesEnabled ? new FakeCrashReporter() : undefined;
+export const fakeCrashReporter: FakeCrashReporter | undefined = fakesEnabled
+  ? new FakeCrashReporter()
+  : undefined;
 export const crashReporter: CrashReporter =
   fakeCrashReporter ?? (Capacitor.isNativePlatform() ? new NativeCrashReporter() : new WebCrashReporter());

@@ -4,5 +4,7 @@ import type { DynamicLinks } from './types';
 import { NoDynamicLinks } from './web';
 
 export type { DynamicLinks } from './types';
-export const fakeDynamicLinks: FakeDynamicLinks | undefined = fakesEnabled ? new FakeDynamicLinks() : undefined;
+export const fakeDynamicLinks: FakeDynamicLinks | undefined = fakesEnabled
+  ? new FakeDynamicLinks()
+  : undefined;
 export const dynamicLinks: DynamicLinks = fakeDynamicLinks ?? new NoDynamicLinks();

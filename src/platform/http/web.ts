@@ -50,6 +50,11 @@ export class NativeTransport implements HttpTransport {
       throw new NetworkError(String((error as Error)?.message ?? error), { cause: error });
     }
     const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
-    return new HttpResponse(answer.status, text, new TextEncoder().encode(text), new Map(Object.entries(answer.headers ?? {})));
+    return new HttpResponse(
+      answer.status,
+      text,
+      new TextEncoder().encode(text),
+      new Map(Object.entries(answer.headers ?? {})),
+    );
   }
 }

@@ -5,5 +5,7 @@ import { PreferencesStore } from './web';
 
 export type { KeyValueStore } from './types';
 export { StoredTypeError } from './types';
-export const fakeKeyValueStore: FakeKeyValueStore | undefined = unitTest ? new FakeKeyValueStore() : undefined;
+export const fakeKeyValueStore: FakeKeyValueStore | undefined = unitTest
+  ? new FakeKeyValueStore()
+  : undefined;
 export const keyValueStore: KeyValueStore = fakeKeyValueStore ?? new PreferencesStore();

@@ -6,7 +6,8 @@ const KINDS: Record<string, StoredKind> = { s: 'string', b: 'bool', i: 'int', d:
 /** Stored texts carry their kind as a one-letter tag ("i:3", "s:hello") so a read can check it. */
 export function encodeStored(kind: StoredKind, value: string | number | boolean): string {
   if (kind === 'int' && !Number.isInteger(value)) throw new TypeError(`${value} is not an integer`);
-  if ((kind === 'int' || kind === 'double') && !Number.isFinite(value)) throw new TypeError(`${value} is not finite`);
+  if ((kind === 'int' || kind === 'double') && !Number.isFinite(value))
+    throw new TypeError(`${value} is not finite`);
   return `${TAGS[kind]}:${String(value)}`;
 }
 

@@ -3,5 +3,8 @@ import { FakeScreenOrientation } from './fake';
 import type { ScreenOrientationService } from './types';
 import { CapacitorScreenOrientation } from './web';
 
-export const fakeScreenOrientation: FakeScreenOrientation | undefined = fakesEnabled ? new FakeScreenOrientation() : undefined;
-export const screenOrientation: ScreenOrientationService = fakeScreenOrientation ?? new CapacitorScreenOrientation();
+export const fakeScreenOrientation: FakeScreenOrientation | undefined = fakesEnabled
+  ? new FakeScreenOrientation()
+  : undefined;
+export const screenOrientation: ScreenOrientationService =
+  fakeScreenOrientation ?? new CapacitorScreenOrientation();

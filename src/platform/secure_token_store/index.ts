@@ -5,6 +5,9 @@ import type { SecureTokenStore } from './types';
 import { KeystoreTokenStore, WebCryptoTokenStore } from './web';
 
 export type { SecureTokenStore } from './types';
-export const fakeSecureTokenStore: FakeSecureTokenStore | undefined = unitTest ? new FakeSecureTokenStore() : undefined;
+export const fakeSecureTokenStore: FakeSecureTokenStore | undefined = unitTest
+  ? new FakeSecureTokenStore()
+  : undefined;
 export const secureTokenStore: SecureTokenStore =
-  fakeSecureTokenStore ?? (Capacitor.isNativePlatform() ? new KeystoreTokenStore() : new WebCryptoTokenStore());
+  fakeSecureTokenStore ??
+  (Capacitor.isNativePlatform() ? new KeystoreTokenStore() : new WebCryptoTokenStore());

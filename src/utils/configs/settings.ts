@@ -36,7 +36,9 @@ export function checkBaseUrl(name: string, value: string): string {
   const secure = url.protocol === 'https:';
   const loopbackHttp = url.protocol === 'http:' && LOOPBACK.test(url.hostname);
   if (!secure && !loopbackHttp) {
-    throw new SettingsError(`${name} must use https (plain http is allowed only for a loopback host): ${value}`);
+    throw new SettingsError(
+      `${name} must use https (plain http is allowed only for a loopback host): ${value}`,
+    );
   }
   if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
     throw new SettingsError(`${name} must be an origin without path, query or credentials: ${value}`);

@@ -7,7 +7,8 @@ describe('AnalyticsEvents', () => {
   it('gives every event its own name and no repeated attribute key', () => {
     const names = entries.map((event) => event.name);
     expect(new Set(names).size).toBe(names.length);
-    for (const event of entries) expect(new Set(event.attributes).size, event.name).toBe(event.attributes.length);
+    for (const event of entries)
+      expect(new Set(event.attributes).size, event.name).toBe(event.attributes.length);
   });
 
   it('keeps the literals the service knows, blanks and capitals included', () => {
@@ -34,7 +35,11 @@ describe('AnalyticsEvents', () => {
 
 describe('eventAttributes', () => {
   it('orders the values by the catalogue, not by how they were written', () => {
-    const map = eventAttributes(AnalyticsEvents.walletCharged, { 'Charged Mode': 'Bank Card', Currency: 'SAR', Amount: 50 });
+    const map = eventAttributes(AnalyticsEvents.walletCharged, {
+      'Charged Mode': 'Bank Card',
+      Currency: 'SAR',
+      Amount: 50,
+    });
     expect(Object.entries(map)).toEqual([
       ['Amount', 50],
       ['Currency', 'SAR'],

@@ -128,20 +128,32 @@ export const AnalyticsEvents = {
   couponCodeFailed: { name: 'Coupon Code Failed', attributes: ['Coupon Code'] },
 
   // Orders, payment and tracking
-  checkoutStarted: { name: 'Checkout Started', attributes: [...checkoutStartedCommon, 'Coupon Code', 'Item Details'] },
+  checkoutStarted: {
+    name: 'Checkout Started',
+    attributes: [...checkoutStartedCommon, 'Coupon Code', 'Item Details'],
+  },
   checkoutCompleted: {
     name: 'Checkout Completed',
     attributes: [...orderCommonAttributes, 'Item Details', 'Payment Method'],
   },
-  orderAccepted: { name: 'Order Accepted', attributes: [...orderCommonAttributes, 'Item Details', 'Prepare Time'] },
-  orderCancelled: { name: 'Order Cancelled', attributes: [...orderCommonAttributes, 'Item Details', 'Cancel Reason'] },
+  orderAccepted: {
+    name: 'Order Accepted',
+    attributes: [...orderCommonAttributes, 'Item Details', 'Prepare Time'],
+  },
+  orderCancelled: {
+    name: 'Order Cancelled',
+    attributes: [...orderCommonAttributes, 'Item Details', 'Cancel Reason'],
+  },
   orderRejected: {
     name: 'Order Rejected',
     attributes: [...orderCommonAttributes, 'Item Details', 'Rejection Reason'],
   },
   orderTimedout: { name: 'Order Timedout', attributes: [...orderCommonAttributes, 'Item Details'] },
   orderPaid: { name: 'Order Paid', attributes: [...orderCommonAttributes, 'Item Details', 'Payment Method'] },
-  userArrived: { name: 'User Arrived', attributes: [...orderCommonAttributes, 'Item Details', 'Payment Method'] },
+  userArrived: {
+    name: 'User Arrived',
+    attributes: [...orderCommonAttributes, 'Item Details', 'Payment Method'],
+  },
   ratingClicked: { name: 'Rating Clicked', attributes: [] },
   orderHistoryClicked: { name: 'Order History Clicked', attributes: [] },
   currentOrdersClicked: { name: 'Current Orders Clicked', attributes: ['No.of Current orders'] },
@@ -173,10 +185,15 @@ export type AnalyticsEvent = (typeof AnalyticsEvents)[AnalyticsEventKey];
 export type AnalyticsEventName = AnalyticsEvent['name'];
 
 /** The values of one event, one per attribute key of the catalogue entry. */
-export type AttributeValuesOf<E extends AnalyticsEventSpec> = { readonly [K in E['attributes'][number]]: AnalyticsValue };
+export type AttributeValuesOf<E extends AnalyticsEventSpec> = {
+  readonly [K in E['attributes'][number]]: AnalyticsValue;
+};
 
 /** Builds an event's attribute map in the catalogue's key order, whatever order the values were written in. */
-export function eventAttributes<E extends AnalyticsEventSpec>(event: E, values: AttributeValuesOf<E>): EventAttributes {
+export function eventAttributes<E extends AnalyticsEventSpec>(
+  event: E,
+  values: AttributeValuesOf<E>,
+): EventAttributes {
   const map: Record<string, AnalyticsValue> = {};
   const byKey = values as Readonly<Record<string, AnalyticsValue>>;
   for (const key of event.attributes) map[key] = byKey[key] ?? null;

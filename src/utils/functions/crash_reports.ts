@@ -1,7 +1,8 @@
 import { crashReporter } from '../../platform/crash_reporter';
 
 function errorText(error: unknown): string {
-  if (error instanceof Error) return error.stack?.startsWith(error.name) ? `${error.name}: ${error.message}` : String(error);
+  if (error instanceof Error)
+    return error.stack?.startsWith(error.name) ? `${error.name}: ${error.message}` : String(error);
   return String(error);
 }
 
@@ -11,7 +12,9 @@ function stackOf(error: unknown): string | undefined {
 
 /** An error that nobody caught: one non-fatal report with its stack and no reason. */
 export function reportUncaughtError(error: unknown): void {
-  void crashReporter.recordError({ fatal: false, error: errorText(error), stack: stackOf(error) }).catch(() => {});
+  void crashReporter
+    .recordError({ fatal: false, error: errorText(error), stack: stackOf(error) })
+    .catch(() => {});
 }
 
 /**
@@ -23,7 +26,13 @@ export function reportFrameworkError(error: unknown, diagnostics: string[], cont
   const text = errorText(error);
   const stack = stackOf(error);
   void crashReporter
-    .recordError({ fatal: true, error: text, stack, reason: '', information: diagnostics.length ? [diagnostics.join('\n')] : [] })
+    .recordError({
+      fatal: true,
+      error: text,
+      stack,
+      reason: '',
+      information: diagnostics.length ? [diagnostics.join('\n')] : [],
+    })
     .catch(() => {});
   console.error(`${context}: ${text}`);
   void crashReporter.recordError({ fatal: true, error: text, stack, reason: context }).catch(() => {});

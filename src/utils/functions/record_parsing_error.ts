@@ -1,4 +1,5 @@
 import { crashReporter } from '../../platform/crash_reporter';
+import { showCustomAlertDialog } from './dialogs';
 import { AdapterUrl } from '../constants/adapter_url';
 import { SharedVariables } from '../constants/shared_variables';
 
@@ -8,7 +9,7 @@ function errorText(error: unknown): string {
 }
 
 /** Reports a caught error (mostly a failed parse of an answer) as a non-fatal crash report naming the endpoint. */
-export function recordParsingError(endpoint: string, error: unknown, message = ''): void {
+export function recordParsingError(endpoint: string, error: unknown, message = '', showDialog = false): void {
   const indent = ' '.repeat(8);
   const text =
     [
@@ -25,4 +26,5 @@ export function recordParsingError(endpoint: string, error: unknown, message = '
   } catch {
     // A reporter that fails must not fail the flow that reported.
   }
+  if (showDialog) void showCustomAlertDialog('errorParsingMsg').catch(() => {});
 }

@@ -1,4 +1,12 @@
-import { decodeJson, encodeJson, JsonNumber, JsonObject, jsonInt, jsonReal, type JsonValue } from '../../models/json/json_value';
+import {
+  decodeJson,
+  encodeJson,
+  JsonNumber,
+  JsonObject,
+  jsonInt,
+  jsonReal,
+  type JsonValue,
+} from '../../models/json/json_value';
 import { Branch } from '../../models/branch_model';
 import { MenuItem } from '../../models/menu_item_model';
 

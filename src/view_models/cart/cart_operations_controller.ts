@@ -41,7 +41,9 @@ export class CartOperationController extends Controller {
         .getString('my_cart')
         .then((stored) => {
           if (stored === undefined) return;
-          const lines = decodeCart(stored, (error) => recordParsingError('my_cart', error, 'loadCartFromSharedPreferences()'));
+          const lines = decodeCart(stored, (error) =>
+            recordParsingError('my_cart', error, 'loadCartFromSharedPreferences()'),
+          );
           this.cartItems.push(...lines);
         })
         .catch((error) => {

@@ -26,7 +26,13 @@ export function AppFrame(props: { theme: 'light' | 'dark'; lang: string; childre
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={ref} className="app-frame" data-theme={props.theme} lang={props.lang} dir={props.lang === 'ar' ? 'rtl' : 'ltr'}>
+    <div
+      ref={ref}
+      className="app-frame"
+      data-theme={props.theme}
+      lang={props.lang}
+      dir={props.lang === 'ar' ? 'rtl' : 'ltr'}
+    >
       {props.children}
     </div>
   );

@@ -46,7 +46,8 @@ export function MyApp(): ReactNode {
   useEffect(() => {
     const state = new _MyAppState();
     navigator.setRoutes(AppRoutes.pages);
-    if (navigator.stack.length === 0) navigator.push({ kind: 'page', name: 'SplashView', render: () => <SplashView /> });
+    if (navigator.stack.length === 0)
+      navigator.push({ kind: 'page', name: 'SplashView', render: () => <SplashView /> });
     state.initState();
     const stopLanguage = onLanguageChange(() => setRevision((r) => r + 1));
     return () => {

@@ -1,13 +1,25 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { navigator } from '../../framework/navigator';
 import { reportFrameworkError } from '../../utils/functions/crash_reports';
 
 interface State {
   failed: boolean;
 }
 
-/** Catches render errors of the view tree: two fatal reports, then the tree is rebuilt on the next change. */
+/** Catches render errors of the view tree: two fatal reports; the tree is built again at the next navigation. */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { failed: false };
+  private stopListening: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.stopListening = navigator.subscribe(() => {
+      if (this.state.failed) this.setState({ failed: false });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
+  }
 
   static getDerivedStateFromError(): State {
     return { failed: true };
@@ -20,8 +32,6 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
       .filter(Boolean);
     const first = diagnostics[0]?.replace(/^at\s+/, '') ?? 'a view';
     reportFrameworkError(error, diagnostics, `thrown while building ${first}`);
-    // let the next frame try again instead of leaving a blank app
-    setTimeout(() => this.setState({ failed: false }), 0);
   }
 
   override render(): ReactNode {
