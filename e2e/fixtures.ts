@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:8790';
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8790}`;
 
 export interface JournalEntry {
   method: string;
