@@ -2,12 +2,15 @@ import { createRoot } from 'react-dom/client';
 import { configureDebugLog } from './framework/debug_log';
 import { main } from './app_start';
 import { MyApp } from './views/app/my_app';
+import { SizeConfig } from './utils/configs/size_config';
 import './views/app/app.css';
 
 async function boot(): Promise<void> {
   configureDebugLog({ console: import.meta.env.DEV });
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks/install')).installTestHooks();
   const host = document.getElementById('app')!;
+  // a first measure before anything is drawn; the app frame keeps it current afterwards
+  SizeConfig.init(Math.min(window.innerWidth, 480), window.innerHeight);
   await main({
     target: window,
     renderApp: () => createRoot(host).render(<MyApp />),

@@ -8,12 +8,15 @@ describe('SizeConfig', () => {
     { width: 390, height: 844, orientation: 'portrait', unit: 390 * 0.0026 },
     { width: 384.6, height: 800, orientation: 'portrait', unit: 0.99996 },
     { width: 800, height: 400, orientation: 'landscape', unit: 1.04 },
-  ] as const)('$width × $height is $orientation with a unit of $unit', ({ width, height, orientation, unit }) => {
-    SizeConfig.init(width, height);
-    expect(SizeConfig.orientation).toBe(orientation);
-    expect(SizeConfig.scaleUnit).toBeCloseTo(unit, 10);
-    expect([SizeConfig.screenWidth, SizeConfig.screenHeight]).toEqual([width, height]);
-  });
+  ] as const)(
+    '$width × $height is $orientation with a unit of $unit',
+    ({ width, height, orientation, unit }) => {
+      SizeConfig.init(width, height);
+      expect(SizeConfig.orientation).toBe(orientation);
+      expect(SizeConfig.scaleUnit).toBeCloseTo(unit, 10);
+      expect([SizeConfig.screenWidth, SizeConfig.screenHeight]).toEqual([width, height]);
+    },
+  );
 
   it('follows a given orientation over the proportions', () => {
     new SizeConfig({ width: 480, height: 400, orientation: 'portrait' });

@@ -28,12 +28,14 @@ export class SizeConfig {
   }
 
   static get screenWidth(): number {
-    if (SizeConfig.width === undefined) throw new Error('SizeConfig.screenWidth read before the screen was measured');
+    if (SizeConfig.width === undefined)
+      throw new Error('SizeConfig.screenWidth read before the screen was measured');
     return SizeConfig.width;
   }
 
   static get screenHeight(): number {
-    if (SizeConfig.height === undefined) throw new Error('SizeConfig.screenHeight read before the screen was measured');
+    if (SizeConfig.height === undefined)
+      throw new Error('SizeConfig.screenHeight read before the screen was measured');
     return SizeConfig.height;
   }
 
@@ -44,7 +46,9 @@ export class SizeConfig {
   static init(width: number, height: number, orientation?: Orientation): void {
     const nextOrientation = orientation ?? (width > height ? 'landscape' : 'portrait');
     const changed =
-      width !== SizeConfig.width || height !== SizeConfig.height || nextOrientation !== SizeConfig.orientation;
+      width !== SizeConfig.width ||
+      height !== SizeConfig.height ||
+      nextOrientation !== SizeConfig.orientation;
     SizeConfig.width = width;
     SizeConfig.height = height;
     SizeConfig.orientation = nextOrientation;

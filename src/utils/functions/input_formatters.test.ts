@@ -12,11 +12,22 @@ import {
   type TextInputFormatter,
 } from './input_formatters';
 
-const cursorAt = (text: string, offset = text.length): TextEditingValue => ({ text, selection: collapsedAt(offset) });
+const cursorAt = (text: string, offset = text.length): TextEditingValue => ({
+  text,
+  selection: collapsedAt(offset),
+});
 const empty = cursorAt('');
 const digitFilter = FilteringTextInputFormatter.allow(/[0-9٠-٩]/);
-const cardField: TextInputFormatter[] = [digitFilter, new CardNumberFormatter(), new LengthLimitingTextInputFormatter(19)];
-const expiryField: TextInputFormatter[] = [digitFilter, new DateFormatter(), new LengthLimitingTextInputFormatter(5)];
+const cardField: TextInputFormatter[] = [
+  digitFilter,
+  new CardNumberFormatter(),
+  new LengthLimitingTextInputFormatter(19),
+];
+const expiryField: TextInputFormatter[] = [
+  digitFilter,
+  new DateFormatter(),
+  new LengthLimitingTextInputFormatter(5),
+];
 
 describe('CardNumberFormatter', () => {
   it.each([
@@ -34,11 +45,15 @@ describe('CardNumberFormatter', () => {
   });
 
   it('leaves the filtered digits ungrouped when the first digit is deleted', () => {
-    expect(runFormatters(cardField, cursorAt('1234 5', 1), cursorAt('234 5', 0))).toEqual(cursorAt('2345', 0));
+    expect(runFormatters(cardField, cursorAt('1234 5', 1), cursorAt('234 5', 0))).toEqual(
+      cursorAt('2345', 0),
+    );
   });
 
   it('regroups an edit in the middle and puts the cursor at the end', () => {
-    expect(runFormatters(cardField, cursorAt('1234 5678'), cursorAt('12394 5678', 4))).toEqual(cursorAt('1239 4567 8'));
+    expect(runFormatters(cardField, cursorAt('1234 5678'), cursorAt('12394 5678', 4))).toEqual(
+      cursorAt('1239 4567 8'),
+    );
   });
 
   it('stops at 19 characters', () => {

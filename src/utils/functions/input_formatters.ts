@@ -68,7 +68,10 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   private readonly pattern: RegExp;
 
   private constructor(pattern: RegExp) {
-    this.pattern = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+    this.pattern = new RegExp(
+      pattern.source,
+      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+    );
   }
 
   static allow(pattern: RegExp): FilteringTextInputFormatter {
@@ -86,7 +89,10 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
       kept.reduce((sum, [start, end]) => sum + Math.min(Math.max(offset - start, 0), end - start), 0);
     return {
       text,
-      selection: { baseOffset: map(newValue.selection.baseOffset), extentOffset: map(newValue.selection.extentOffset) },
+      selection: {
+        baseOffset: map(newValue.selection.baseOffset),
+        extentOffset: map(newValue.selection.extentOffset),
+      },
     };
   }
 }
@@ -103,7 +109,10 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     const clamp = (offset: number): number => Math.min(offset, text.length);
     return {
       text,
-      selection: { baseOffset: clamp(newValue.selection.baseOffset), extentOffset: clamp(newValue.selection.extentOffset) },
+      selection: {
+        baseOffset: clamp(newValue.selection.baseOffset),
+        extentOffset: clamp(newValue.selection.extentOffset),
+      },
     };
   }
 }

@@ -13,7 +13,9 @@ export function handleArabicNumbers(value: unknown): string {
 
 /** Typed Arabic-Indic digits and "٫" back to Western digits and "."; whatever the language. */
 export function replaceArabicNumberInString(text: string): string {
-  return text.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660)).replaceAll('\u066b', '.');
+  return text
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
+    .replaceAll('\u066b', '.');
 }
 
 /** Exactly two decimals, Western digits: 5 → "5.00", 12.345 → "12.35". */

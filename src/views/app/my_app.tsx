@@ -9,7 +9,8 @@ import { _MyAppState } from '../../my_app_state';
 import { SplashView } from '../splash/splash_view';
 import { DismissKeyboard } from './dismiss_keyboard';
 import { RootErrorBoundary } from './root_error_boundary';
-import { AppFrame } from './app_frame';
+import { AppFrame, onFrameResize } from './app_frame';
+import { SizeConfig } from '../../utils/configs/size_config';
 
 function useSystemTheme(): 'light' | 'dark' {
   const query = typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : undefined;
@@ -49,9 +50,17 @@ export function MyApp(): ReactNode {
     if (navigator.stack.length === 0)
       navigator.push({ kind: 'page', name: 'SplashView', render: () => <SplashView /> });
     state.initState();
-    const stopLanguage = onLanguageChange(() => setRevision((r) => r + 1));
+    const rebuild = () => setRevision((r) => r + 1);
+    const stopLanguage = onLanguageChange(rebuild);
+    // sizes follow the app frame; a change of its size rebuilds every view
+    const stopFrame = onFrameResize((width, height) => {
+      if (width > 0 && height > 0) SizeConfig.init(width, height);
+    });
+    const stopSize = SizeConfig.subscribe(rebuild);
     return () => {
       stopLanguage();
+      stopFrame();
+      stopSize();
       state.dispose();
     };
   }, []);
