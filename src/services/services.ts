@@ -92,6 +92,17 @@ async function send(request: Omit<HttpRequest, 'signal'>, timeoutMs: number): Pr
   });
 }
 
+/** A request that got no answer in time passes on as the synthetic 101. */
+async function sendOrTimeOut(request: Omit<HttpRequest, 'signal'>): Promise<HttpResponse> {
+  try {
+    return await send(request, REQUEST_TIMEOUT_MS);
+  } catch (error) {
+    if (!(error instanceof TimeoutSignal)) throw error;
+    debugLog('Timeout in Request');
+    return connectionFailed();
+  }
+}
+
 function msgOf(body: string): unknown {
   const json = decodeJson(body);
   if (!(json instanceof JsonObject)) throw new FormatException('The answer is not a JSON object');
@@ -158,14 +169,7 @@ export class Services {
       logHeaders(headers);
       const hasBody = verb === 'POST' || verb === 'PUT';
       const body = hasBody ? bodyText(options.body) : undefined;
-      let response: HttpResponse;
-      try {
-        response = await send({ method: verb, url, headers, body }, REQUEST_TIMEOUT_MS);
-      } catch (error) {
-        if (!(error instanceof TimeoutSignal)) throw error;
-        debugLog('Timeout in Request');
-        response = connectionFailed();
-      }
+      const response = await sendOrTimeOut({ method: verb, url, headers, body });
 
       if (response.statusCode === 401 && msgOf(response.body) === 'zuvi-0001' && callBackCount <= 3) {
         await clock.delay(callBackCount * 2000);
@@ -268,14 +272,7 @@ export class Services {
       const url = baseURL + '/mobile/user/device-token/referesh';
       debugLog('Call Url: ' + url);
       const headers = getHeader();
-      let response: HttpResponse;
-      try {
-        response = await send({ method: 'POST', url, headers, body: 'null' }, REQUEST_TIMEOUT_MS);
-      } catch (error) {
-        if (!(error instanceof TimeoutSignal)) throw error;
-        debugLog('Timeout in Request');
-        response = connectionFailed();
-      }
+      const response = await sendOrTimeOut({ method: 'POST', url, headers, body: 'null' });
       checkResponseError(undefined, 'post', url, undefined, response);
       return response;
     } catch (error) {
