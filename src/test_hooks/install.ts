@@ -6,6 +6,7 @@ import { fakeCrashReporter } from '../platform/crash_reporter';
 import { fakeDynamicLinks } from '../platform/dynamic_links';
 import { secureTokenStore } from '../platform/secure_token_store';
 import { SharedVariables } from '../utils/constants/shared_variables';
+import { outsideFakes } from './outside_fakes';
 
 /** What end-to-end roads can see and steer in a build made with test hooks. */
 export interface AppTestHooks {
@@ -45,6 +46,6 @@ export function installTestHooks(): void {
       signedIn: SharedVariables.token !== '',
     }),
     storeSessionToken: (token) => secureTokenStore.setToken(token),
-    fakes: {},
+    fakes: { ...outsideFakes() },
   };
 }

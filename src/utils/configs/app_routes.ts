@@ -1,30 +1,44 @@
 import { createElement } from 'react';
 import type { RouteDefinition } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { CartOperationController } from '../../view_models/cart/cart_operations_controller';
 import { PlaceholderView } from '../../views/placeholders/placeholder_view';
+import { DashboardRouteView } from '../../views/routes/dashboard_route_view';
 import { MyMiddelware } from './my_middelware';
 
-function placeholder(title: string) {
-  return (params: Map<string, string>) => () => createElement(PlaceholderView, { title, params });
+/** A screen that is not built yet: it shows its name and route parameters. */
+function placeholder(title: string): RouteDefinition['page'] {
+  return (params) => () => createElement(PlaceholderView, { title, params });
 }
+
+/** These screens use the app-wide cart: building them fails while it is not registered. */
+function afterCartLookup(page: RouteDefinition['page']): RouteDefinition['page'] {
+  return (params) => {
+    registry.find(CartOperationController);
+    return page(params);
+  };
+}
+
+function route(name: string, page: RouteDefinition['page']): RouteDefinition {
+  return { name, page, middlewares: [new MyMiddelware()] };
+}
+
+let table: RouteDefinition[] | undefined;
 
 /** The screens that can be opened by name, deep links included, in this order. */
 export class AppRoutes {
   static get pages(): RouteDefinition[] {
-    const route = (name: string, page: RouteDefinition['page']): RouteDefinition => ({
-      name,
-      page,
-      middlewares: [new MyMiddelware()],
-    });
-    return [
-      route('/home', placeholder('DashboardView')),
+    table ??= [
+      route('/home', () => () => createElement(DashboardRouteView)),
       route('/branch', placeholder('ShopView')),
       route('/wallet', placeholder('WalletView')),
       route('/gifts', placeholder('GiftItemsView')),
       route('/vouchers', placeholder('VouchersView')),
       route('/points', placeholder('PointsView')),
-      route('/cashback_offers', placeholder('CashbackOffersView')),
-      route('/sequence_cards', placeholder('SequenceCardsView')),
+      route('/cashback_offers', afterCartLookup(placeholder('CashbackOffersView'))),
+      route('/sequence_cards', afterCartLookup(placeholder('SequenceCardsView'))),
       route('/register_detials', placeholder('RegisterDetailsView')),
     ];
+    return table;
   }
 }

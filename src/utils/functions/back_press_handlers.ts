@@ -1,0 +1,24 @@
+import { navigator, type NavEntry } from '../../framework/navigator';
+import { appExit } from '../../platform/app_exit';
+import { openDashboardReplacingAll } from './dashboard_route';
+import { showCustomAlertDialog } from './dialogs';
+
+/** Back press that asks before leaving the app; the screen stays open beneath the question. */
+export async function onWillPop(): Promise<boolean> {
+  const dialog: { entry?: NavEntry } = {};
+  void showCustomAlertDialog('doYouWantExit', {
+    firstButtonText: 'cancel',
+    onPressedFirstButtonFunction: () => dialog.entry && navigator.close(dialog.entry),
+    secondButtonText: 'exitApp',
+    onPressedSecondButtonFunction: () => void appExit.exit(),
+  });
+  dialog.entry = navigator.top;
+  return true;
+}
+
+/** Back press of a screen a deep link opened: back to a fresh dashboard instead of the screen below. */
+export async function onWillPopDynamicLink(): Promise<boolean> {
+  navigator.currentParams.delete('isDynamicLink');
+  void openDashboardReplacingAll();
+  return true;
+}
