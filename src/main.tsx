@@ -3,7 +3,15 @@ import { configureDebugLog } from './framework/debug_log';
 import { main } from './app_start';
 import { MyApp } from './views/app/my_app';
 import { SizeConfig } from './utils/configs/size_config';
+import { navigator } from './framework/navigator';
+import { registerKitViews } from './views/common/kit_views';
 import './views/app/app.css';
+
+/** Development builds only: "#/gallery" opens the UI kit's gallery in place of the splash. */
+async function openKitGallery(): Promise<void> {
+  const { KitGalleryView } = await import('./views/gallery/kit_gallery_view');
+  void navigator.push({ kind: 'page', name: 'KitGalleryView', render: () => <KitGalleryView /> });
+}
 
 async function boot(): Promise<void> {
   configureDebugLog({ console: import.meta.env.DEV });
@@ -11,6 +19,8 @@ async function boot(): Promise<void> {
   const host = document.getElementById('app')!;
   // a first measure before anything is drawn; the app frame keeps it current afterwards
   SizeConfig.init(Math.min(window.innerWidth, 480), window.innerHeight);
+  registerKitViews();
+  if (import.meta.env.DEV && window.location.hash === '#/gallery') await openKitGallery();
   await main({
     target: window,
     renderApp: () => createRoot(host).render(<MyApp />),

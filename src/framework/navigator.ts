@@ -58,6 +58,8 @@ export interface NamedViewDefinition<P> {
   kind: EntryKind;
   render: (params: P) => unknown;
   options?: Record<string, unknown> | ((params: P) => Record<string, unknown>);
+  /** The back press as every entry of this view takes it (e.g. a wait overlay refuses it). */
+  backHandler?: BackHandler;
 }
 
 export class UnknownRouteError extends Error {
@@ -314,7 +316,13 @@ export class Navigator {
     if (!definition) throw new UnknownRouteError(name as string);
     const options =
       typeof definition.options === 'function' ? definition.options(params) : definition.options;
-    return { kind: definition.kind, name: name as string, render: () => definition.render(params), options };
+    return {
+      kind: definition.kind,
+      name: name as string,
+      render: () => definition.render(params),
+      options,
+      backHandler: definition.backHandler,
+    };
   }
 
   private createEntry<T>(spec: EntrySpec): { entry: NavEntry; result: Promise<T | undefined> } {

@@ -1,8 +1,11 @@
 import { act } from 'preact/test-utils';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { navigator } from '../../framework/navigator';
+import { NavigatorHost } from '../../framework/react_binding';
 import { SizeConfig } from '../../utils/configs/size_config';
 import { SharedVariables } from '../../utils/constants/shared_variables';
+import { registerKitViews } from './kit_views';
 
 // Component tests render through preact/compat directly: @testing-library/react loads the real
 // react-dom from node_modules, which the test runner does not alias.
@@ -59,4 +62,12 @@ export function domColor(css: string): string {
   const probe = document.createElement('div');
   probe.style.color = css;
   return probe.style.color;
+}
+
+/** Draws the navigation stack, with the kit's named views registered, over one first page. */
+export function renderStack(page: ReactNode = <div data-testid="page" />): RenderedView {
+  navigator.reset();
+  registerKitViews();
+  void navigator.push({ kind: 'page', name: 'Page', render: () => page });
+  return renderView(<NavigatorHost />);
 }

@@ -11,6 +11,15 @@ import {
   formatPriceWithCurrency,
   handleArabicNumbers,
 } from '../../utils/functions/number_format';
+import { clock } from '../../framework/clock';
+import { SizeConfig } from '../../utils/configs/size_config';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { defaultCloseAction, fullScreenLoading, showCustomAlertDialog } from '../../utils/functions/dialogs';
+import { setAppLanguage } from '../../utils/localization/language';
+import { tr } from '../../utils/localization/translation';
+import { customAlertDialog } from '../common/alert_dialog';
+import { customAppBar } from '../common/app_bar';
+import { openBottomSheet } from '../common/bottom_sheet';
 import { customElevatedButton, customTextButton } from '../common/buttons';
 import { customContainerDecoration } from '../common/card_box';
 import { customText, getStyle } from '../common/custom_text';
@@ -22,6 +31,7 @@ import { EmptyListIcon } from '../common/icons/empty_list_icon';
 import { EmptySearchIcon } from '../common/icons/empty_search_icon';
 import { NoInternetIcon } from '../common/icons/no_internet_icon';
 import { ServerErrorIcon } from '../common/icons/server_error_icon';
+import { fullScreenLoadingContainer } from '../common/full_screen_loading';
 import { customLoadingIndicatorNew, customLoadingLineIndicator } from '../common/loading_indicators';
 import { customNetworkImage } from '../common/network_image';
 import { horizontalPadding, verticalPadding } from '../common/paddings';
@@ -101,10 +111,190 @@ function FormatterSamples(): ReactElement {
   );
 }
 
+const alertSamples: {
+  alertType: string;
+  message: string;
+  firstButtonText?: string;
+  secondButtonText?: string;
+}[] = [
+  { alertType: 'error', message: 'connectionFailedMsg' },
+  { alertType: 'confirmSuccess', message: 'spinningRedeemedMsg' },
+  {
+    alertType: 'logout',
+    message: 'doYouWantLogout',
+    firstButtonText: 'confirmYes',
+    secondButtonText: 'confirmNo',
+  },
+  { alertType: 'steps', message: 'You have reached Zuvi daily goal of steps' },
+  { alertType: 'other', message: 'The award is based on steps inside mall.', secondButtonText: 'cancel' },
+];
+
+function openSampleAlert(sample: (typeof alertSamples)[number]): void {
+  void showCustomAlertDialog(sample.message, {
+    alertType: sample.alertType,
+    firstButtonText: sample.firstButtonText,
+    secondButtonText: sample.secondButtonText,
+    onPressedSecondButtonFunction: sample.secondButtonText ? defaultCloseAction : undefined,
+  });
+}
+
+function sheetContent(lines: number): ReactElement {
+  return (
+    <div style={{ paddingInline: scaled(22), paddingBottom: scaled(24), display: 'grid', gap: scaled(8) }}>
+      {customText(tr('paymentMethod'), { fontSize: 18, weight: 600, fontFamily: 'SemiBold' })}
+      {Array.from({ length: lines }, (_, i) => (
+        <div key={i}>
+          {customContainerDecoration(customText(`${i + 1} · Card box content`), { hMargin: 0 })}
+        </div>
+      ))}
+      {customElevatedButton('close', defaultCloseAction)}
+    </div>
+  );
+}
+
+// The overlay refuses the back button, so the gallery ends its wait itself.
+function showWait(isVisible: boolean): void {
+  fullScreenLoading(true, { isVisible });
+  void clock.delay(2000).then(() => fullScreenLoading(false));
+}
+
+function galleryButton(label: string, action: () => void, testId?: string): ReactElement {
+  return (
+    <button
+      type="button"
+      className="kit-button"
+      data-testid={testId}
+      onClick={action}
+      style={{
+        padding: '8px 14px',
+        borderRadius: 10,
+        border: '1px solid #006383',
+        background: '#fff',
+      }}
+    >
+      {customText(label, { fontSize: 13, color: 0xff006383, weight: 500, fontFamily: 'Medium' })}
+    </button>
+  );
+}
+
+function buttonRow(children: ReactNode): ReactElement {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingInline: scaled(16), paddingBlock: 6 }}>
+      {children}
+    </div>
+  );
+}
+
+function LanguageBar(): ReactElement {
+  const current = SharedVariables.languageCode;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        paddingInline: scaled(16),
+        paddingBlock: 10,
+        background: '#fff',
+        borderBottom: '1px solid #e6e6e6',
+      }}
+    >
+      {customText(`UI kit · ${current}`, { fontSize: 16, weight: 600, fontFamily: 'SemiBold' })}
+      <div style={{ display: 'flex', gap: 8 }}>
+        {galleryButton('English', () => setAppLanguage('en'), 'gallery-language-en')}
+        {galleryButton('العربية', () => setAppLanguage('ar'), 'gallery-language-ar')}
+      </div>
+    </div>
+  );
+}
+
 export function KitGalleryView(): ReactElement {
   const noop = (): void => {};
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#fafafa' }}>
+      <LanguageBar />
+      {section(
+        'App bar',
+        <div style={{ display: 'grid', gap: 8 }}>
+          {customAppBar(noop, { appBarText: 'Notifications' })}
+          {customAppBar(noop, { appBarText: 'My Cards', isCenterTitle: false })}
+          {customAppBar(noop, {
+            appBarText: 'steps',
+            hasInfoActionIcon: true,
+            infoMsg: 'The award is based on steps inside mall.',
+          })}
+          {customAppBar(null, { hasInfoActionIcon: true })}
+        </div>,
+      )}
+      {section(
+        'Alert box',
+        <>
+          {buttonRow(
+            alertSamples.map((sample) => (
+              <div key={sample.alertType}>
+                {galleryButton(
+                  sample.alertType,
+                  () => openSampleAlert(sample),
+                  `gallery-alert-${sample.alertType}`,
+                )}
+              </div>
+            )),
+          )}
+          {buttonRow(
+            <>
+              {galleryButton(
+                'error, outside tap does not close',
+                () => void showCustomAlertDialog('errorParsingMsg', {}, false),
+              )}
+            </>,
+          )}
+          <div style={{ display: 'grid', gap: 12, padding: 16, background: '#8a8a8a' }}>
+            {alertSamples.map((sample) => (
+              <div key={sample.alertType} style={{ marginInline: 24 }}>
+                {customAlertDialog(sample.message, {
+                  alertType: sample.alertType,
+                  firstButtonText: sample.firstButtonText,
+                  onPressedFirstButtonFunction: noop,
+                  secondButtonText: sample.secondButtonText,
+                })}
+              </div>
+            ))}
+          </div>
+        </>,
+      )}
+      {section(
+        'Bottom sheet',
+        buttonRow(
+          <>
+            {galleryButton('sheet', () => openBottomSheet(() => sheetContent(2)), 'gallery-sheet')}
+            {galleryButton('tall sheet, a third kept free', () =>
+              openBottomSheet(() => sheetContent(14), { freeSpace: SizeConfig.screenHeight / 3 }),
+            )}
+            {galleryButton('not dismissable', () =>
+              openBottomSheet(() => sheetContent(1), { isDismissable: false }),
+            )}
+            {galleryButton('not draggable', () =>
+              openBottomSheet(() => sheetContent(1), { isDraggable: false }),
+            )}
+          </>,
+        ),
+      )}
+      {section(
+        'Wait overlay',
+        <>
+          {buttonRow(
+            <>
+              {galleryButton('full screen, 2 s', () => showWait(true), 'gallery-wait')}
+              {galleryButton('invisible, 2 s', () => showWait(false))}
+            </>,
+          )}
+          <div style={{ position: 'relative' }}>
+            {customContainerDecoration(customText('Content under the in-place overlay'), { vPadding: 40 })}
+            {fullScreenLoadingContainer()}
+          </div>
+        </>,
+      )}
       {section(
         'Text',
         <>

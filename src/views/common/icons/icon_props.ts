@@ -14,3 +14,8 @@ export function preserveAspectRatio(fit: IconProps['fit']): string {
   if (fit === 'cover') return 'xMidYMid slice';
   return 'xMidYMid meet';
 }
+
+export interface TintedIconProps extends IconProps {
+  /** CSS colour that every visible pixel of the picture takes. */
+  color?: string;
+}

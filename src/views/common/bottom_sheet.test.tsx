@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from '@testing-library/dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../../framework/navigator';
+import { SizeConfig } from '../../utils/configs/size_config';
+import { cssColor, withOpacity } from '../../utils/functions/colors';
+import { BottomSheetFrame, openBottomSheet, type BottomSheetOptions } from './bottom_sheet';
+import { cleanupViews, domColor, fire, renderStack, setUpKitScreen } from './kit_test_support';
+
+beforeEach(() => setUpKitScreen(390, 844));
+afterEach(() => {
+  cleanupViews();
+  navigator.reset();
+});
+
+const pressed = vi.fn();
+
+function openSheet(options?: BottomSheetOptions): void {
+  renderStack();
+  pressed.mockClear();
+  fire(() =>
+    openBottomSheet(
+      () => (
+        <button type="button" onClick={pressed}>
+          Pay now
+        </button>
+      ),
+      options,
+    ),
+  );
+}
+
+const sheet = () => document.querySelector('.kit-sheet') as HTMLElement;
+const barrier = () => document.querySelector('.kit-sheet-barrier') as HTMLElement;
+
+function dragDown(from: Element, distance: number): void {
+  fire(() => {
+    fireEvent.pointerDown(from, { pointerId: 1, clientY: 300, button: 0 });
+    fireEvent.pointerMove(from, { pointerId: 1, clientY: 300 + distance / 2 });
+    fireEvent.pointerMove(from, { pointerId: 1, clientY: 300 + distance });
+    fireEvent.pointerUp(from, { pointerId: 1, clientY: 300 + distance });
+  });
+}
+
+describe('openBottomSheet', () => {
+  it('opens a sheet entry at once, with the content under a drag handle', () => {
+    openSheet();
+    expect(navigator.top?.kind).toBe('bottomSheet');
+    expect(navigator.isDialogOpen).toBe(false);
+    expect(screen.getByText('Pay now')).toBeTruthy();
+    const handle = document.querySelector('.kit-sheet-handle') as HTMLElement;
+    expect(parseFloat(handle.style.width)).toBeCloseTo(60 * SizeConfig.scaleUnit);
+    expect(parseFloat(handle.style.height)).toBeCloseTo(5 * SizeConfig.scaleUnit);
+    expect(handle.style.background).toBe(domColor(cssColor(withOpacity(0xff151716, 0.24883800745010376))));
+  });
+
+  it.each([
+    [{}, 844 - 100],
+    [{ freeSpace: 844 / 3 }, 844 - 844 / 3],
+  ])('with %o is at most %f high', (options, limit) => {
+    openSheet(options);
+    expect(parseFloat(sheet().style.maxHeight)).toBeCloseTo(limit);
+  });
+
+  it.each([
+    [{}, true],
+    [{ isDraggable: false }, true],
+    [{ isDismissable: false }, false],
+  ])('with %o an outside tap closes it: %s; a tap inside never does', (options, closes) => {
+    openSheet(options);
+    fire(() => fireEvent.click(sheet()));
+    expect(navigator.top?.kind).toBe('bottomSheet');
+    fire(() => fireEvent.click(barrier()));
+    expect(navigator.top?.kind).toBe(closes ? 'page' : 'bottomSheet');
+  });
+
+  it.each([
+    [{}, true],
+    [{ isDismissable: false }, true],
+    [{ isDraggable: false }, false],
+  ])('with %o a drag down closes it: %s; the handle shows either way', (options, closes) => {
+    openSheet(options);
+    expect(document.querySelector('.kit-sheet-handle')).not.toBeNull();
+    dragDown(document.querySelector('.kit-sheet-handle')!, 400);
+    expect(navigator.top?.kind).toBe(closes ? 'page' : 'bottomSheet');
+  });
+
+  it('keeps a small movement a tap on the content, and an upward drag closes nothing', () => {
+    openSheet();
+    const button = screen.getByText('Pay now');
+    dragDown(button, 4);
+    fire(() => fireEvent.click(button));
+    expect(pressed).toHaveBeenCalledOnce();
+    dragDown(button, -200);
+    expect(navigator.top?.kind).toBe('bottomSheet');
+  });
+
+  it('closes its own entry, even when something was opened above it', () => {
+    openSheet();
+    fire(() => void navigator.push({ kind: 'page', name: 'Above', render: () => null }));
+    fire(() => fireEvent.click(barrier()));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['Page', 'Above']);
+  });
+});
+
+describe('BottomSheetFrame', () => {
+  it('closes the top-most entry when its opener gives no close action', () => {
+    renderStack();
+    fire(
+      () =>
+        void navigator.push({
+          kind: 'bottomSheet',
+          name: 'namedSheet',
+          render: () => <BottomSheetFrame>content</BottomSheetFrame>,
+        }),
+    );
+    fire(() => fireEvent.click(barrier()));
+    expect(navigator.top?.name).toBe('Page');
+  });
+});

@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { preserveAspectRatio, type TintedIconProps } from './icon_props';
+
+/** Picture of the success alert: a tick in a ring, in one colour. */
+export function SuccessIcon({
+  width = '100%',
+  height,
+  fit = 'contain',
+  color = '#00CE49',
+  style,
+}: TintedIconProps): ReactElement {
+  return (
+    <svg
+      data-icon="success"
+      aria-hidden="true"
+      viewBox="0 0 100 100"
+      width={width}
+      height={height}
+      preserveAspectRatio={preserveAspectRatio(fit)}
+      style={{ display: 'block', ...style }}
+    >
+      <circle cx="50" cy="50" r="48" fill={color} fillOpacity="0.12" />
+      <circle cx="50" cy="50" r="33" fill="none" stroke={color} strokeWidth="6" />
+      <path
+        d="M36 51 L46 61 L65 40"
+        fill="none"
+        stroke={color}
+        strokeWidth="7"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,20 @@
+import { navigator } from '../../framework/navigator';
+import '../../utils/functions/dialogs';
+import { AlertDialogEntry } from './alert_dialog';
+import { FullScreenLoadingView } from './full_screen_loading';
+import { ownEntryOptions } from './own_entry';
+
+/** Registers the kit's named views (the alert box and the wait overlay) before the app draws anything. */
+export function registerKitViews(): void {
+  navigator.registerNamedView('customAlertDialog', {
+    kind: 'dialog',
+    render: (params) => <AlertDialogEntry params={params} />,
+    options: (params) => ownEntryOptions(params),
+  });
+  navigator.registerNamedView('fullScreenLoading', {
+    kind: 'overlay',
+    render: (params) => <FullScreenLoadingView {...params} />,
+    // a wait is ended by its caller, never by the back button
+    backHandler: () => true,
+  });
+}
