@@ -36,7 +36,7 @@ test('a referral link while signed out keeps the code and opens the phone sign-i
   await appStarted(page);
   expect((await hooks<{ signedIn: boolean }>(page, 'session()')).signedIn).toBe(false);
   await page.evaluate(() => window.__appTest!.feedAppLink('zuvi://home?zuvi_referral=ABC'));
-  await expect(page.getByTestId('placeholder:LoginPhoneView')).toBeVisible();
+  await expect.poll(async () => (await hooks<StackEntry[]>(page, 'navStack()')).at(-1)?.name).toBe('LoginPhoneView');
   expect((await hooks<{ referralCode: string }>(page, 'session()')).referralCode).toBe('ABC');
   const stack = await hooks<StackEntry[]>(page, 'navStack()');
   expect(stack.at(-1)?.name).toBe('LoginPhoneView');

@@ -26,6 +26,11 @@ export const localApi = {
       headers: { 'content-type': 'application/json' },
     });
   },
+  /** Lets the next GET of a catalogue path answer as usual, but only after `delayMs`. */
+  async holdAnswer(path: string, delayMs: number): Promise<void> {
+    const body = await (await fetch(`${API}/api/v2${path}`)).text();
+    await localApi.queue({ method: 'GET', base: 'v2', path, body, delay: delayMs });
+  },
   async queue(answer: Record<string, unknown>): Promise<void> {
     await fetch(`${API}/__control/queue`, {
       method: 'POST',

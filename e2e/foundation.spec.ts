@@ -1,4 +1,7 @@
-import { test, expect, hooks } from './fixtures';
+import { test, expect, hooks, localApi } from './fixtures';
+
+// the start-up configuration answers late, so the first screen stays while the test looks at it
+test.beforeEach(() => localApi.holdAnswer('/check-update', 15_000));
 
 test('the app starts on its first screen and parks the link it was opened with', async ({
   page,

@@ -48,6 +48,8 @@ export interface RouteDefinition {
   /** Builds the screen from its parameters; runs when the route is opened and may fail (the opening then fails). */
   page: (params: Map<string, string>) => Render;
   middlewares?: Middleware[];
+  /** The screen's own answer to the system back press. */
+  backHandler?: BackHandler;
 }
 
 /** Parameters of each named view (screens, dialogs and sheets that links cannot reach); views extend it. */
@@ -307,7 +309,7 @@ export class Navigator {
     for (const middleware of route.middlewares ?? []) route = middleware.onPageCalled(route);
     const map = params instanceof Map ? new Map(params) : new Map(Object.entries(params ?? {}));
     const render = route.page(map);
-    return { kind: 'page', name, params: map, render };
+    return { kind: 'page', name, params: map, render, backHandler: route.backHandler };
   }
 
   private namedSpec<K extends keyof NamedViewParams>(name: K, params: NamedViewParams[K]): EntrySpec {

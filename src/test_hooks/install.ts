@@ -7,6 +7,7 @@ import { fakeDynamicLinks } from '../platform/dynamic_links';
 import { secureTokenStore } from '../platform/secure_token_store';
 import { SharedVariables } from '../utils/constants/shared_variables';
 import { outsideFakes } from './outside_fakes';
+import { startUpFakes } from './start_up_fakes';
 
 /** What end-to-end roads can see and steer in a build made with test hooks. */
 export interface AppTestHooks {
@@ -46,6 +47,6 @@ export function installTestHooks(): void {
       signedIn: SharedVariables.token !== '',
     }),
     storeSessionToken: (token) => secureTokenStore.setToken(token),
-    fakes: { ...outsideFakes() },
+    fakes: { ...outsideFakes(), ...startUpFakes() },
   };
 }

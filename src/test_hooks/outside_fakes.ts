@@ -1,11 +1,12 @@
 import { fakeCarPlay } from '../platform/car_play';
 import { fakeGeolocation } from '../platform/geolocation';
+import { fakeImagePicker } from '../platform/image_picker';
 import { fakeLiveChat } from '../platform/live_chat';
 import { fakePageView } from '../platform/page_view';
 import { fakePush } from '../platform/push';
 import { fakeUrlLauncher } from '../platform/url_launcher';
 
-/** Position, push, chat, launched URLs, page views and the car's screen, for the roads to steer and read. */
+/** Position, push, chat, launched URLs, page views, the car's screen and the gallery, for the roads to steer and read. */
 export function outsideFakes(): Record<string, unknown> {
   return {
     geolocation: fakeGeolocation,
@@ -14,5 +15,6 @@ export function outsideFakes(): Record<string, unknown> {
     urlLauncher: fakeUrlLauncher,
     pageView: fakePageView,
     carPlay: fakeCarPlay,
+    imagePicker: fakeImagePicker,
   };
 }

@@ -2,8 +2,10 @@ import { createElement } from 'react';
 import type { RouteDefinition } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { CartOperationController } from '../../view_models/cart/cart_operations_controller';
+import { RegisterDetailsView } from '../../views/auth/register_details_view';
 import { PlaceholderView } from '../../views/placeholders/placeholder_view';
-import { DashboardRouteView } from '../../views/routes/dashboard_route_view';
+import { DashboardView } from '../../views/dashboard/dashboard_view';
+import { onDashboardWillPop } from '../../view_models/dashboard/dashboard_view_model';
 import { MyMiddelware } from './my_middelware';
 
 /** A screen that is not built yet: it shows its name and route parameters. */
@@ -19,8 +21,8 @@ function afterCartLookup(page: RouteDefinition['page']): RouteDefinition['page']
   };
 }
 
-function route(name: string, page: RouteDefinition['page']): RouteDefinition {
-  return { name, page, middlewares: [new MyMiddelware()] };
+function route(name: string, page: RouteDefinition['page'], backHandler?: RouteDefinition['backHandler']): RouteDefinition {
+  return { name, page, middlewares: [new MyMiddelware()], backHandler };
 }
 
 let table: RouteDefinition[] | undefined;
@@ -29,7 +31,7 @@ let table: RouteDefinition[] | undefined;
 export class AppRoutes {
   static get pages(): RouteDefinition[] {
     table ??= [
-      route('/home', () => () => createElement(DashboardRouteView)),
+      route('/home', () => () => createElement(DashboardView), onDashboardWillPop),
       route('/branch', placeholder('ShopView')),
       route('/wallet', placeholder('WalletView')),
       route('/gifts', placeholder('GiftItemsView')),
@@ -37,7 +39,7 @@ export class AppRoutes {
       route('/points', placeholder('PointsView')),
       route('/cashback_offers', afterCartLookup(placeholder('CashbackOffersView'))),
       route('/sequence_cards', afterCartLookup(placeholder('SequenceCardsView'))),
-      route('/register_detials', placeholder('RegisterDetailsView')),
+      route('/register_detials', () => () => createElement(RegisterDetailsView)),
     ];
     return table;
   }

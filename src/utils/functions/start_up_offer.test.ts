@@ -26,7 +26,12 @@ describe('getStartUpOffer', () => {
     await answer([{ id: 7, image: 'https://img.test/a.png', action: 'x', url: null }]);
     await settle(getStartUpOffer(), clock);
     const [offer] = paramsOf(navigator.top, 'SatrtUpOfferView').offers;
-    expect([offer.id, offer.image, offer.action, offer.url]).toEqual(['7', 'https://img.test/a.png', 'x', undefined]);
+    expect([offer.id, offer.image, offer.action, offer.url]).toEqual([
+      '7',
+      'https://img.test/a.png',
+      'x',
+      undefined,
+    ]);
     expect((await api.journal()).map((e) => `${e.base} ${e.path}`)).toEqual(['v1 /startup']);
   });
 
@@ -37,7 +42,10 @@ describe('getStartUpOffer', () => {
   });
 
   it('an offer without an image shows the error instead of any offer', async () => {
-    await answer([{ id: 1, image: 'https://img.test/a.png' }, { id: 2, image: null }]);
+    await answer([
+      { id: 1, image: 'https://img.test/a.png' },
+      { id: 2, image: null },
+    ]);
     await settle(getStartUpOffer(), clock);
     const dialog = paramsOf(navigator.top, 'customAlertDialog');
     expect(dialog).toMatchObject({ alertType: 'error', firstButtonText: 'Ok', barrierDismissible: true });

@@ -11,6 +11,11 @@ import { DismissKeyboard } from './dismiss_keyboard';
 import { RootErrorBoundary } from './root_error_boundary';
 import { AppFrame, onFrameResize } from './app_frame';
 import { SizeConfig } from '../../utils/configs/size_config';
+import '../auth/auth_views';
+import '../dashboard/dashboard_view';
+import '../onboarding/on_boarding_view';
+import '../location_picker/pick_loaction_google_map_view';
+import '../../apple_carplay/car_play_bridge';
 
 function useSystemTheme(): 'light' | 'dark' {
   const query = typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : undefined;

@@ -1,14 +1,26 @@
 import type { ReactNode } from 'react';
+import { useViewModel } from '../../framework/react_binding';
+import { cssColor } from '../../utils/functions/colors';
+import { SplashViewModel } from '../../view_models/splash/splash_view_model';
+import { AppLogoIcon } from '../common/icons/app_logo_icon';
+import { verticalPadding } from '../common/paddings';
+import { scaled } from '../common/scaled';
+import { SkipLine } from './icons/skip_line';
 import './splash_view.css';
 
-/** The first screen while the app starts. */
+/** The first screen: the brand colour, the logo and jumping dots while the start-up runs. */
 export function SplashView(): ReactNode {
+  useViewModel(SplashViewModel, () => new SplashViewModel());
   return (
-    <div className="splash-view" data-testid="SplashView">
-      <svg className="splash-logo" viewBox="0 0 120 120" role="img" aria-label="Zuvi">
-        <circle cx="60" cy="60" r="56" fill="#fff" opacity="0.12" />
-        <path d="M36 40h48L40 80h44" fill="none" stroke="#fff" strokeWidth="10" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+    <div className="splash-view" data-testid="SplashView" style={{ background: cssColor(0xff006383) }}>
+      <AppLogoIcon width={scaled(150)} color="#FFFFFF" style={{ flex: 'none' }} />
+      {verticalPadding(36)}
+      <div className="splash-dots" role="progressbar" aria-label="loading">
+        {[0, 1, 2, 3].map((dot) => (
+          <span key={dot} className="splash-dot" />
+        ))}
+      </div>
+      <SkipLine height={scaled(110)} style={{ position: 'absolute', insetInline: 0, bottom: scaled(24) }} />
     </div>
   );
 }

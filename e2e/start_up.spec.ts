@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+import { API, test, expect, hooks, localApi, secrets } from './fixtures';
+
+const DEMO_TOKEN = 'local-demo-token';
+secrets.add(DEMO_TOKEN);
+
+/** E2E_SCREENSHOTS=1 writes the screens of the start-up road into docs/screenshots/. */
+const shots = process.env.E2E_SCREENSHOTS === '1';
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  // let entrance animations finish
+  await page.waitForTimeout(1400);
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
+}
+
+async function stack(page: Page): Promise<string[]> {
+  return (await hooks<Array<{ name: string }>>(page, 'navStack()')).map((entry) => entry.name);
+}
+
+/** No promotional slides, so the dashboard is not covered by them. */
+async function noStartUpOffer(): Promise<void> {
+  await localApi.queue({
+    method: 'GET',
+    base: 'v1',
+    path: '/startup',
+    body: JSON.stringify({ msg: 'Success', data: [] }),
+  });
+}
+
+/** The answer the local back end gives now, to be queued again with a delay. */
+async function currentAnswer(path: string): Promise<Record<string, unknown>> {
+  const body = await (await fetch(`${API}/api/v2${path}`)).text();
+  return { method: 'GET', base: 'v2', path, body };
+}
+
+/** Runs the first launch once and leaves its onboarding, so the next start is a later launch. */
+async function launchOnce(page: Page): Promise<void> {
+  await noStartUpOffer();
+  await page.goto('/');
+  await page.getByTestId('onborading_mainscreen_button_page_0').click();
+  await expect(page.getByTestId('DashboardView')).toBeVisible();
+  // the dashboard has taken its (empty) start-up offer
+  await expect
+    .poll(async () => (await localApi.journal()).some((entry) => entry.path === '/startup'))
+    .toBe(true);
+}
+
+for (const [language, locale] of [
+  ['en', 'en-US'],
+  ['ar', 'ar-EG'],
+] as const) {
+  test.describe(`first launch in ${language}`, () => {
+    test.use({ locale });
+
+    test(`shows the onboarding ${language === 'ar' ? 'right-to-left ' : ''}and ends on the dashboard`, async ({
+      page,
+      consoleLines: _consoleLines,
+    }) => {
+      await noStartUpOffer();
+      await localApi.state({ show_spinning: true, active_spl: true, show_zuvi_steps: true });
+      // the configuration answers late, so the splash stays a moment
+      await localApi.queue({ ...(await currentAnswer('/check-update')), delay: shots ? 2500 : 300 });
+      await page.goto('/');
+      await expect(page.getByTestId('SplashView')).toBeVisible();
+      await screenshot(page, `splash_${language}`);
+
+      await expect(page.getByTestId('OnBoardingView')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.app-frame')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      const title = page.getByTestId('onborading_title_text_page_0');
+      await expect(title).toHaveText(language === 'ar' ? 'وفّر وقتك' : 'Save your time');
+      await screenshot(page, `onboarding_${language}`);
+
+      // a swipe towards the next page
+      const pager = page.locator('.onboarding-pager');
+      const box = (await pager.boundingBox())!;
+      const [from, to] = language === 'ar' ? [0.2, 0.8] : [0.8, 0.2];
+      await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect(page.getByTestId('onborading_title_text_page_1')).toBeVisible();
+      await page.getByTestId('onborading_next_button_page_1').click();
+      await page.getByTestId('onborading_mainscreen_button_page_2').click();
+      await expect(page.getByTestId('DashboardView')).toBeVisible();
+      await expect(page.getByTestId('BottomNavigationBar')).toBeVisible();
+      expect(await stack(page)).toEqual(['DashboardView']);
+      await screenshot(page, `dashboard_${language}`);
+    });
+  });
+}
+
+test('a later launch with a stored token loads the customer in order, registers for push and shows the badge', async ({
+  page,
+  consoleLines: _consoleLines,
+}) => {
+  await launchOnce(page);
+  await page.evaluate((token) => window.__appTest!.storeSessionToken(token), DEMO_TOKEN);
+  await localApi.reset();
+  await noStartUpOffer();
+  await page.reload();
+  await expect(page.getByTestId('DashboardView')).toBeVisible();
+  await expect(page.getByTestId('running_orders_badge')).toHaveText('1');
+  await expect
+    .poll(async () => (await localApi.journal()).some((entry) => entry.path === '/mobile/user/player'))
+    .toBe(true);
+  const calls = (await localApi.journal()).map((entry) => `${entry.method} ${entry.path}`);
+  expect(calls.slice(0, 3)).toEqual(['GET /check-update', 'GET /user', 'GET /user/statistics']);
+  expect(calls.indexOf('PUT /mobile/user/player')).toBeGreaterThan(2);
+  expect((await hooks<{ signedIn: boolean }>(page, 'session()')).signedIn).toBe(true);
+});
+
+test('a launch at a shared link opens that route once the dashboard is up', async ({
+  page,
+  consoleLines: _consoleLines,
+}) => {
+  await launchOnce(page);
+  await noStartUpOffer();
+  await page.goto('/branch?branch_id=5&vendor_id=7');
+  await expect(page.getByTestId('placeholder:ShopView')).toBeVisible();
+  const entries = await hooks<Array<{ name: string; params: Record<string, string> }>>(page, 'navStack()');
+  expect(entries.map((entry) => entry.name)).toEqual(['DashboardView', '/branch']);
+  expect(entries[1].params).toEqual({ branch_id: '5', vendor_id: '7' });
+});
+
+test('a guest tapping a promotion icon gets the sign-in prompt, whose Login opens the phone screen', async ({
+  page,
+  consoleLines: _consoleLines,
+}) => {
+  await localApi.state({ show_spinning: true });
+  await launchOnce(page);
+  await page.getByTestId('spinningWheelIcon').click();
+  const prompt = page.getByRole('dialog');
+  await expect(prompt).toContainText('Please login first!');
+  await prompt.getByRole('button', { name: 'Login' }).click();
+  await expect.poll(() => stack(page)).toEqual(['DashboardView', 'LoginPhoneView']);
+});
+
+test('a back press on the dashboard asks whether to leave, and Cancel stays', async ({
+  page,
+  consoleLines: _consoleLines,
+}) => {
+  await launchOnce(page);
+  await page.goBack();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Do you want to exit application?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  expect(await stack(page)).toEqual(['DashboardView']);
+});
+
+test('when the device gives no position, a point picked on the map continues the start-up', async ({
+  page,
+  consoleLines: _consoleLines,
+}) => {
+  // the position fails from the very first attempt: set before the app starts
+  await page.addInitScript(() => {
+    let hooks: unknown;
+    Object.defineProperty(window, '__appTest', {
+      configurable: true,
+      get: () => hooks,
+      set: (value: { fakes: { geolocation: { positionFailure?: string } } }) => {
+        value.fakes.geolocation.positionFailure = 'no fix';
+        hooks = value;
+      },
+    });
+  });
+  await noStartUpOffer();
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('The application is unable to determine your current location');
+  await dialog.getByRole('button', { name: 'Pick Location' }).click();
+  await expect(page.getByTestId('PickLoactionGoogleMapView')).toBeVisible();
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  await page.evaluate(() =>
+    (window.__appTest!.fakes.mapCamera as { moveCamera(lat: number, lng: number): void }).moveCamera(
+      21.4858,
+      39.1925,
+    ),
+  );
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('OnBoardingView')).toBeVisible();
+  const lines = await hooks<string[]>(page, 'debugLines()');
+  expect(
+    lines.some((line) => line.startsWith('Splash ViewModel: getInitData(): The response status code is 200')),
+  ).toBe(true);
+});
+
+test("the start-up offer opens once per run over the dashboard, and its Open follows the slide's link", async ({
+  page,
+  consoleLines: _consoleLines,
+}) => {
+  await launchOnce(page);
+  await page.reload();
+  const offer = page.getByTestId('SatrtUpOfferView');
+  await expect(offer).toBeVisible();
+  await expect(offer.getByTestId('start_up_offer_1').first()).toBeVisible();
+  await expect(offer.getByTestId('start_up_offer_2').first()).toBeAttached();
+  // it plays by itself, round and round
+  const selected = offer.locator('.offer-slide[data-selected="true"]');
+  await expect(selected).toHaveAttribute('data-testid', 'start_up_offer_2', { timeout: 5000 });
+  await expect(selected).toHaveAttribute('data-testid', 'start_up_offer_1', { timeout: 5000 });
+  await selected.getByRole('button', { name: 'Open' }).click();
+  await expect(page.getByTestId('placeholder:ShopView')).toBeVisible();
+  expect(await stack(page)).toEqual(['DashboardView', 'SatrtUpOfferView', '/branch']);
+  await page.goBack();
+  await expect(offer).toBeVisible();
+});

@@ -1,0 +1,21 @@
+export type AttributionEnvironment = 'production' | 'sandbox';
+export type AttributionLogLevel = 'verbose' | 'info' | 'warn' | 'error' | 'suppress';
+
+/** How install attribution is started. */
+export interface AttributionConfig {
+  appToken: string;
+  environment: AttributionEnvironment;
+  logLevel: AttributionLogLevel;
+  handleSkAdNetwork: boolean;
+  /** Whether the service opens a deferred deep link by itself. */
+  launchDeferredDeeplink: boolean;
+  /** The service starts this many seconds after `start`. */
+  startDelaySeconds: number;
+  /** A deferred deep link that the install brought with it. */
+  onDeferredDeeplink?: (link: string) => void;
+}
+
+/** Install attribution (which campaign brought the install) and the app's life-cycle reports. */
+export interface Attribution {
+  start(config: AttributionConfig): void;
+}

@@ -1,0 +1,17 @@
+import type { InAppReview } from './types';
+
+export class FakeInAppReview implements InAppReview {
+  available = true;
+  requests = 0;
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+  async requestReview(): Promise<void> {
+    this.requests++;
+  }
+  reset(): void {
+    this.available = true;
+    this.requests = 0;
+  }
+}

@@ -1,0 +1,377 @@
+import { clock, type TimerHandle } from '../../framework/clock';
+import { Controller } from '../../framework/controller';
+import { debugLog } from '../../framework/debug_log';
+import { reportUncaught } from '../../framework/errors';
+import { navigator, type NavEntry } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { InitData } from '../../models/init_data_model';
+import { decodeJson, JsonObject } from '../../models/json/json_value';
+import { readBoolOr, readNumber, readObject, readTextOrNone } from '../../models/json/read_rules';
+import { User } from '../../models/user_model';
+import { analytics } from '../../platform/analytics';
+import { attribution } from '../../platform/attribution';
+import { crashReporter } from '../../platform/crash_reporter';
+import { deviceLocale } from '../../platform/device_locale';
+import { inAppReview } from '../../platform/in_app_review';
+import { keyValueStore } from '../../platform/key_value_store';
+import { notificationPermission } from '../../platform/notification_permission';
+import { secureTokenStore } from '../../platform/secure_token_store';
+import { urlLauncher } from '../../platform/url_launcher';
+import type { HttpResponse } from '../../services/http_response';
+import { notOkResponseHandler } from '../../services/response_handler';
+import { Services } from '../../services/services';
+import { settings } from '../../utils/configs/settings';
+import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import {
+  registerCustomWebEngageEvent,
+  registerUserAttributes,
+  registerUserStatistics,
+} from '../../utils/functions/analytics_events';
+import { openDashboardReplacingAll } from '../../utils/functions/dashboard_route';
+import { showCustomAlertDialog, type CustomAlertDialogOptions } from '../../utils/functions/dialogs';
+import { handleDynamicLink } from '../../utils/functions/dynamic_link_handler';
+import { askForLocationPermission, getUserLocation } from '../../utils/functions/location';
+import { getPlayerID } from '../../utils/functions/push_registration';
+import { recordParsingError } from '../../utils/functions/record_parsing_error';
+import { setAppLanguage, type LanguageCode } from '../../utils/localization/language';
+import { CartOperationController } from '../cart/cart_operations_controller';
+import { defaultPickPosition } from './pick_location_defaults';
+
+declare module '../../framework/navigator' {
+  interface NamedViewParams {
+    PickLoactionGoogleMapView: { initialPosition: { latitude: number; longitude: number } };
+    OnBoardingView: Record<string, never>;
+  }
+}
+
+/** The delay between reaching the dashboard and the store-review prompt. */
+export const APP_RATE_DELAY_MS = 30_000;
+
+// The review prompt outlives the splash (it fires on the dashboard), so its timer is not the view model's.
+let appRateTimer: TimerHandle | undefined;
+
+/** Forgets a review prompt still waiting (tests). */
+export function cancelAppRateForTests(): void {
+  appRateTimer?.cancel();
+  appRateTimer = undefined;
+}
+
+/** "ar" when the locale name holds the lower-case letters "ar" anywhere (ar_EG), else "en" (es_AR). */
+export function languageOfLocale(localeName: string): LanguageCode {
+  return localeName.includes('ar') ? 'ar' : 'en';
+}
+
+/** The referral code of a deferred attribution link ("" when it has none). */
+export function referralCodeOf(link: string): string {
+  try {
+    return new URL(link).searchParams.get('zuvi_referral') ?? '';
+  } catch {
+    return '';
+  }
+}
+
+const STORE_URL = /^(https:|market:)/i;
+
+function errorCodeOf(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+function dataOf(body: string): JsonObject {
+  const json = decodeJson(body);
+  if (!(json instanceof JsonObject)) throw new Error('FormatException: the answer is not a JSON object');
+  return readObject(json, 'data');
+}
+
+const HANDLED_ELSEWHERE = [400, 401, 404, 422, 102];
+
+/**
+ * Runs the whole start-up: language, position, stored values, configuration, the signed-in customer,
+ * then onboarding or dashboard. Every failure ends in a dialog; Retry starts again at the configuration.
+ */
+export class SplashViewModel extends Controller {
+  private _initData: InitData | undefined;
+  private readonly services = new Services();
+
+  constructor() {
+    super();
+    // the one cart exists before any other screen
+    registry.put(CartOperationController, () => new CartOperationController(), { permanent: true });
+  }
+
+  /** The configuration of the last 200 of "/check-update"; read only by the forced-update button. */
+  get initData(): InitData {
+    if (!this._initData) throw new Error('SplashViewModel.initData read before "/check-update" answered');
+    return this._initData;
+  }
+
+  override async onInit(): Promise<void> {
+    registerCustomWebEngageEvent(AnalyticsEvents.splashScreenOpened.name);
+    await this.getAppLanguage();
+    void this.getCurrentUserLatLng();
+  }
+
+  async getAppLanguage(): Promise<void> {
+    const stored = (await keyValueStore.getString('language_code')) ?? '';
+    let code: LanguageCode;
+    if (stored === 'en' || stored === 'ar') code = stored;
+    else {
+      code = languageOfLocale(await deviceLocale.localeName());
+      await keyValueStore.setString('language_code', code);
+    }
+    SharedVariables.languageCode = code;
+    setAppLanguage(code);
+  }
+
+  async getCurrentUserLatLng(): Promise<void> {
+    let position: { latitude: number; longitude: number };
+    try {
+      position = await getUserLocation();
+    } catch (error) {
+      registerCustomWebEngageEvent(AnalyticsEvents.locationPermissionNotGranted.name);
+      const code = errorCodeOf(error);
+      if (code === 'LOCATION_POSITION_ERROR') this.showLocationErrorDialog();
+      else void askForLocationPermission(() => this.getCurrentUserLatLng(), code);
+      return;
+    }
+    registerCustomWebEngageEvent(AnalyticsEvents.locationPermissionGranted.name);
+    SharedVariables.lat = position.latitude;
+    SharedVariables.lng = position.longitude;
+    await this.initSharedVars();
+    await this.getInitData();
+  }
+
+  async initSharedVars(): Promise<void> {
+    SharedVariables.platform = 'android';
+    try {
+      SharedVariables.token = await secureTokenStore.getToken();
+      SharedVariables.firstTimeOpenApplication =
+        (await keyValueStore.getBool('first_time_open_application')) ?? true;
+      SharedVariables.showSpinningWheel = (await keyValueStore.getBool('show_spinning_wheel')) ?? true;
+      SharedVariables.showSpinningWheelTerms =
+        (await keyValueStore.getBool('show_spinning_wheel_terms')) ?? true;
+      SharedVariables.showSpl = (await keyValueStore.getBool('show_spl')) ?? true;
+      SharedVariables.showSplTerms = (await keyValueStore.getBool('show_spl_terms')) ?? true;
+      SharedVariables.selectedSplTeams = (await keyValueStore.getBool('selected_spl_teams')) ?? false;
+    } catch {
+      debugLog('Exception in initSharedVars');
+    }
+  }
+
+  /** Called by the picker's save button, once the picker has closed itself. */
+  onUserPickLocation(latitude: number, longitude: number): void {
+    navigator.back();
+    SharedVariables.lat = latitude;
+    SharedVariables.lng = longitude;
+    void (async () => {
+      await this.initSharedVars();
+      await this.getInitData();
+    })();
+  }
+
+  async getInitData(): Promise<void> {
+    const response = await this.services.fetchGetRequest('/check-update', { retryForEver: true });
+    await this.handleInitData(response);
+    this.update();
+  }
+
+  private async handleInitData(response: HttpResponse): Promise<void> {
+    const name = 'Splash ViewModel: getInitData';
+    try {
+      debugLog(`${name}(): The response status code is ${response.statusCode}`);
+      debugLog(`${name}(): The response body: ${response.body}`);
+      if (response.statusCode !== 200) {
+        this.handleFailure(response, '/check-update');
+        return;
+      }
+      const initData = InitData.fromJson(dataOf(response.body));
+      this._initData = initData;
+      SharedVariables.initData = initData;
+      if (initData.forceUpdate) {
+        this.showForceUpdateDialog();
+        return;
+      }
+      void this.setWebEngageNotificationStatusAndroid();
+      this.initAdjust();
+      if (SharedVariables.token !== '') void this.getUserData();
+      else if (SharedVariables.firstTimeOpenApplication) await this.openOnBoarding();
+      else this.openDashboard();
+    } catch (error) {
+      this.showServerFailedWithRetry();
+      recordParsingError('/check-update', error);
+    }
+  }
+
+  async getUserData(): Promise<void> {
+    const response = await this.services.fetchGetRequest('/user', { retryForEver: true });
+    try {
+      debugLog(`getUserData(): The response status code is ${response.statusCode}`);
+      // the body holds the saved cards, so it stays out of the debug lines
+      if (response.statusCode !== 200) {
+        this.handleFailure(response, '/user');
+        return;
+      }
+      const data = dataOf(response.body);
+      SharedVariables.showAppRate = readBoolOr(data, 'show_app_rate', false);
+      const user = User.fromJson(readObject(data, 'user'));
+      SharedVariables.currentUser = user;
+      registerUserAttributes(user);
+      await this.getUserStatistics();
+      void crashReporter.setUserIdentifier(user.id).catch(() => {});
+      void getPlayerID();
+      if (SharedVariables.firstTimeOpenApplication) await this.openOnBoarding();
+      else {
+        void this.openAppRate();
+        this.openDashboard();
+      }
+    } catch (error) {
+      this.showServerFailedWithRetry();
+      recordParsingError('/user', error);
+    }
+  }
+
+  async getUserStatistics(): Promise<void> {
+    const response = await this.services.fetchGetRequest('/user/statistics');
+    try {
+      debugLog(`getOrdersStatistics(): The response status code is ${response.statusCode}`);
+      debugLog(`getOrdersStatistics(): The response body: ${response.body}`);
+      if (response.statusCode !== 200) {
+        this.handleFailure(response, '/user/statistics');
+        return;
+      }
+      const data = dataOf(response.body);
+      registerUserStatistics(
+        readTextOrNone(data, 'last_order_date'),
+        readNumber(data, 'total_orders_amount'),
+        readNumber(data, 'total_orders_count'),
+      );
+    } catch (error) {
+      this.showServerFailedWithRetry();
+      recordParsingError('/user/statistics', error);
+    }
+  }
+
+  /** A non-200 answer of the start-up calls: its dialog; nothing waits for the dialog to close. */
+  private handleFailure(response: HttpResponse, endpoint: string): void {
+    if (response.statusCode === 101) this.showInternetFailedWithRetry();
+    else if (HANDLED_ELSEWHERE.includes(response.statusCode)) {
+      notOkResponseHandler(response).catch((error: unknown) => {
+        this.showServerFailedWithRetry();
+        recordParsingError(endpoint, error);
+      });
+    } else this.showServerFailedWithRetry();
+  }
+
+  private async openOnBoarding(): Promise<void> {
+    void navigator.openReplacingAll('OnBoardingView', {});
+    await keyValueStore.setBool('first_time_open_application', false);
+    SharedVariables.firstTimeOpenApplication = false;
+  }
+
+  private openDashboard(): void {
+    void openDashboardReplacingAll();
+    handleDynamicLink(SharedVariables.pendingDeepLink);
+  }
+
+  showServerFailedWithRetry(): void {
+    this.showRetryDialog('serverFailedMsg');
+  }
+
+  showInternetFailedWithRetry(): void {
+    this.showRetryDialog('noInternetConnectionMsg');
+  }
+
+  private showRetryDialog(message: string): void {
+    openFlowDialog(message, (close) => ({
+      alertType: 'error',
+      firstButtonText: 'Retry',
+      onPressedFirstButtonFunction: () => {
+        close();
+        void this.getInitData();
+      },
+    }));
+  }
+
+  private showLocationErrorDialog(): void {
+    openFlowDialog('locationPositionErrorMsg', (close) => ({
+      alertType: 'error',
+      firstButtonText: 'tryAgain',
+      onPressedFirstButtonFunction: () => {
+        close();
+        void this.getCurrentUserLatLng();
+      },
+      secondButtonText: 'pickLocation',
+      onPressedSecondButtonFunction: () => void this.openLocationPicker(),
+    }));
+  }
+
+  /** Opens the picker over the location-error dialog, centred on the default point of the device's country. */
+  async openLocationPicker(): Promise<void> {
+    const initialPosition = defaultPickPosition(await deviceLocale.localeName());
+    void navigator.open('PickLoactionGoogleMapView', { initialPosition });
+  }
+
+  private showForceUpdateDialog(): void {
+    openFlowDialog('You must update the application', () => ({
+      alertType: 'other',
+      firstButtonText: 'Update Now',
+      onPressedFirstButtonFunction: () => {
+        this._launchInBrowser(this.initData.appUrl).catch(reportUncaught);
+      },
+    }));
+  }
+
+  /** Starts the review prompt timer when the back end asks for a review. */
+  async openAppRate(): Promise<void> {
+    if (!SharedVariables.showAppRate) return;
+    appRateTimer?.cancel();
+    appRateTimer = clock.setTimeout(() => {
+      appRateTimer = undefined;
+      void (async () => {
+        if (await inAppReview.isAvailable()) await inAppReview.requestReview();
+      })().catch(() => {});
+    }, APP_RATE_DELAY_MS);
+  }
+
+  initAdjust(): void {
+    attribution.start({
+      appToken: settings().adjustAppToken,
+      environment: 'production',
+      logLevel: import.meta.env.PROD ? 'suppress' : 'verbose',
+      handleSkAdNetwork: true,
+      launchDeferredDeeplink: true,
+      startDelaySeconds: 5,
+      onDeferredDeeplink: (link) => {
+        debugLog('[Adjust]: Received deferred deeplink: ' + link);
+        SharedVariables.referralCode = referralCodeOf(link);
+      },
+    });
+  }
+
+  /** Tells the analytics service whether notifications are allowed, without asking the user. */
+  async setWebEngageNotificationStatusAndroid(): Promise<void> {
+    try {
+      const granted = await notificationPermission.isGranted();
+      await analytics.setPushOptIn(granted);
+    } catch {
+      // analytics never fails the start-up
+    }
+  }
+
+  /** Opens the store page outside the app; only web and store addresses are handed on. */
+  async _launchInBrowser(url: string): Promise<void> {
+    if (STORE_URL.test(url) && (await urlLauncher.canOpen(url)) && (await urlLauncher.open(url))) return;
+    throw new Error('Could not launch ' + url);
+  }
+}
+
+/** A dialog of the start-up flow: a tap outside does not close it; its buttons close their own dialog. */
+function openFlowDialog(message: string, build: (close: () => void) => CustomAlertDialogOptions): void {
+  const close = () => {
+    if (entry) navigator.close(entry);
+  };
+  void showCustomAlertDialog(message, build(close), false);
+  const entry: NavEntry | undefined = navigator.top;
+}

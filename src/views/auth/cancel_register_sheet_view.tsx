@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import { navigator } from '../../framework/navigator';
+import { SizeConfig } from '../../utils/configs/size_config';
+import { tr } from '../../utils/localization/translation';
+import { cancelRegistration } from '../../view_models/auth/cancel_register_sheet';
+import { BottomSheetFrame } from '../common/bottom_sheet';
+import { customElevatedButton } from '../common/buttons';
+import { customText } from '../common/custom_text';
+import { closeOwnEntry, ownEntryOptions } from '../common/own_entry';
+import { horizontalPadding, verticalPadding } from '../common/paddings';
+import { scaled } from '../common/scaled';
+import './auth_views.css';
+import { CancelRegisterPicture } from './icons/sign_in_pictures';
+
+/** The question whether to leave the sign-in, with Yes and No. */
+export function cancelRegisterSheet(close: () => void): ReactElement {
+  return (
+    <div data-testid="cancelRegisterSheet" style={{ paddingInline: scaled(20), paddingBottom: scaled(24) }}>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <CancelRegisterPicture width={scaled(125)} height={scaled(118)} />
+      </div>
+      {verticalPadding(20)}
+      {customText(tr('cancelRegisterationMsg'), {
+        fontSize: 18,
+        weight: 600,
+        alignment: 'center',
+        maxLines: 2,
+      })}
+      {verticalPadding(28)}
+      <div className="auth-sheet-buttons">
+        {customElevatedButton('yes', cancelRegistration, {
+          buttonBackgroundColor: 0xffe6e6e6,
+          buttonTextColor: 0xff2b2b2b,
+          key: 'cancelRegisterYes',
+        })}
+        <div style={{ display: 'flex' }}>
+          {horizontalPadding(12)}
+          <div style={{ flex: 1 }}>{customElevatedButton('no', close, { key: 'cancelRegisterNo' })}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+navigator.registerNamedView('cancelRegisterSheet', {
+  kind: 'bottomSheet',
+  render: (params) => {
+    const close = () => closeOwnEntry(params);
+    return (
+      <BottomSheetFrame freeSpace={scaled(50)} onClose={close}>
+        {SizeConfig.isMeasured ? cancelRegisterSheet(close) : null}
+      </BottomSheetFrame>
+    );
+  },
+  options: (params) => ownEntryOptions(params),
+});

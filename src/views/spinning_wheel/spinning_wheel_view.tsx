@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { navigator } from '../../framework/navigator';
+import type { Broadcast } from '../../platform/link_stream';
+import '../../view_models/dashboard/dashboard_view_model';
+import { PlaceholderView } from '../placeholders/placeholder_view';
+
+/** The prize wheel (the game comes with its own screen). */
+export function SpinningWheelView(props: { showTerms: boolean; stream: Broadcast<number> }): ReactNode {
+  return (
+    <PlaceholderView title="SpinningWheelView" params={new Map([['showTerms', String(props.showTerms)]])} />
+  );
+}
+
+navigator.registerNamedView('SpinningWheelView', {
+  kind: 'page',
+  render: (params) => <SpinningWheelView {...params} />,
+});
