@@ -54,14 +54,14 @@ async function enterPhone(page: Page, phone: string): Promise<void> {
   const next = phoneScreen.getByTestId('loginNext');
   await expect(next).toBeDisabled();
   await phoneScreen.getByTestId('phoneField').pressSequentially('50');
-  await expect(page.getByTestId('invalidNumber')).toBeVisible();
+  await expect(phoneScreen.getByTestId('invalidNumber')).toBeVisible();
   await phoneScreen.getByTestId('phoneField').fill('');
   await phoneScreen.getByTestId('phoneField').pressSequentially(phone);
   await expect(next).toBeEnabled();
 }
 
 async function enterCode(page: Page): Promise<void> {
-  const codeScreen = page.getByTestId('LoginOTPView');
+  const codeScreen = page.getByTestId('LoginOTPView').last();
   await expect(codeScreen).toBeVisible();
   await expect(codeScreen.locator('.auth-otp-slot')).toHaveCount(CODE.length);
   const verify = codeScreen.getByTestId('verifyOtp');
@@ -95,6 +95,7 @@ test('a known customer signs in from the sign-in prompt and stays signed in afte
   await expect(page.getByTestId('LoginOTPView')).toBeVisible();
   await expect(page.getByTestId('otpPhoneNumber')).toHaveText('+966 501234567');
   await expect(page.getByTestId('otpCountdown')).toHaveText(/^00:4\d$/);
+  await expect(page.getByTestId('otpCountdown')).toHaveText('00:43', { timeout: 5000 });
   await enterCode(page);
   await screenshot(page, 'login_otp_en');
   await page.getByTestId('verifyOtp').click();
@@ -102,6 +103,11 @@ test('a known customer signs in from the sign-in prompt and stays signed in afte
   await expect(page.getByTestId('BottomNavigationBar')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['DashboardView']);
   expect(await signedIn(page)).toBe(true);
+  // the fresh dashboard is the signed-in one: Home selected, the running order counted
+  await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('running_orders_badge')).toHaveText('1');
+  await page.getByTestId('More_Icon').click();
+  await expect(page.getByRole('tab').last()).toHaveAttribute('aria-selected', 'true');
   const journal = await localApi.journal();
   const verifyAt = journal.findIndex((entry) => entry.path === '/mobile/user/otp/verify');
   const userLoad = journal.findIndex((entry, i) => i > verifyAt && entry.path === '/user');
@@ -181,6 +187,8 @@ test.describe('in Arabic', () => {
 
     const details = page.getByTestId('RegisterDetailsView');
     await expect(details).toBeVisible();
+    await expect(details.getByTestId('dobMonth')).toHaveText('شهر');
+    await screenshot(page, 'register_details_empty_ar');
     await details.getByTestId('pickAvatar').click();
     await expect(details.getByTestId('avatarPicture')).toBeVisible();
     const done = details.getByTestId('detailsDone');
@@ -243,10 +251,17 @@ test('a new customer skips the details in English; the picked avatar is still se
   await localApi.state({ otp: CODE });
   await guestOnDashboard(page);
   await page.evaluate(() => window.__appTest!.feedAppLink('zuvi://home?zuvi_referral=zuvi-1'));
-  await enterPhone(page, '559876543');
+  await enterPhone(page, '501234567');
   await page.getByTestId('loginNext').click();
+  await expect(page.getByTestId('LoginOTPView')).toBeVisible();
+  // a wrong number: Change phone number stacks an empty phone screen
+  await page.getByTestId('changePhoneNumber').click();
+  await expect(page.getByTestId('LoginPhoneView').last().getByTestId('phoneField')).toHaveValue('');
+  expect(await stack(page)).toEqual(['DashboardView', 'LoginPhoneView', 'LoginOTPView', 'LoginPhoneView']);
+  await enterPhone(page, '559876543');
+  await page.getByTestId('LoginPhoneView').last().getByTestId('loginNext').click();
   await enterCode(page);
-  await page.getByTestId('verifyOtp').click();
+  await page.getByTestId('LoginOTPView').last().getByTestId('verifyOtp').click();
 
   const register = page.getByTestId('RegisterView');
   await expect(register).toBeVisible();
@@ -262,6 +277,8 @@ test('a new customer skips the details in English; the picked avatar is still se
   await register.getByTestId('registerNext').click();
 
   const details = page.getByTestId('RegisterDetailsView');
+  await expect(details.getByTestId('dobDay')).toHaveText('day');
+  await screenshot(page, 'register_details_empty_en');
   await details.getByTestId('pickAvatar').click();
   await expect(details.getByTestId('avatarPicture')).toBeVisible();
   await details.getByTestId('dateOfBirthRow').click();

@@ -49,7 +49,8 @@ function render(view: ReactNode): void {
 }
 
 const byText = (text: string) =>
-  [...container.querySelectorAll('*')].find((e) => e.childNodes.length === 1 && e.textContent === text) as HTMLElement | undefined;
+  [...container.querySelectorAll('*')].find((e) => e.childNodes.length === 1 && e.textContent === text) as
+    HTMLElement | undefined;
 const button = () => container.querySelector('button') as HTMLButtonElement;
 
 afterEach(() => {
@@ -71,6 +72,33 @@ describe('view binding', () => {
     act(() => byText('switch')!.click());
     expect(registry.find(TabModel)).not.toBe(first);
     expect(button().textContent).toContain('count 0');
+  });
+
+  it('gives a view a fresh model when the view that registered the one it found goes away', () => {
+    let setPhase: (n: number) => void = () => {};
+    function Screens() {
+      const [phase, set] = useState(0);
+      setPhase = set;
+      return (
+        <div>
+          {phase === 0
+            ? [<Tab key="old" />]
+            : phase === 1
+              ? [<Tab key="old" />, <Tab key="new" />]
+              : [<Tab key="new" />]}
+        </div>
+      );
+    }
+    render(<Screens />);
+    const first = registry.find(TabModel);
+    act(() => setPhase(1)); // the new screen arrives while the old one is still there
+    act(() => setPhase(2)); // the old one goes and drops what it registered
+    const now = registry.find(TabModel);
+    expect(first.isClosed).toBe(true);
+    expect(now).not.toBe(first);
+    expect(button().textContent).toBe(`tab ${now.serial} count 0`);
+    act(() => button().click());
+    expect(now.count).toBe(1);
   });
 
   it('keeps lower pages mounted but hidden, and shows dialogs over the top page', () => {

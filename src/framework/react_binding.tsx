@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Controller } from './controller';
 import { navigator, type NavEntry } from './navigator';
 import { registry, type ControllerType } from './registry';
@@ -20,6 +20,11 @@ export function useViewModel<T extends Controller>(type: ControllerType<T>, crea
   const owner = useRef<object | null>(null);
   if (owner.current === null) owner.current = {};
   const controller = registry.put(type, create, { owner: owner.current });
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    // another owner dropped the one this view found (an old screen going as this one arrives): take a fresh one
+    if (controller.isClosed) rebuild((n) => n + 1);
+  }, [controller, controller.isClosed]);
   useEffect(
     () => () => {
       if (owner.current) registry.dropOwner(owner.current);

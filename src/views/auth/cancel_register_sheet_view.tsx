@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { navigator } from '../../framework/navigator';
-import { SizeConfig } from '../../utils/configs/size_config';
 import { tr } from '../../utils/localization/translation';
 import { cancelRegistration } from '../../view_models/auth/cancel_register_sheet';
 import { BottomSheetFrame } from '../common/bottom_sheet';
 import { customElevatedButton } from '../common/buttons';
 import { customText } from '../common/custom_text';
 import { closeOwnEntry, ownEntryOptions } from '../common/own_entry';
-import { horizontalPadding, verticalPadding } from '../common/paddings';
+import { verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import './auth_views.css';
 import { CancelRegisterPicture } from './icons/sign_in_pictures';
@@ -23,20 +22,18 @@ export function cancelRegisterSheet(close: () => void): ReactElement {
       {customText(tr('cancelRegisterationMsg'), {
         fontSize: 18,
         weight: 600,
+        fontFamily: 'SemiBold',
         alignment: 'center',
         maxLines: 2,
       })}
       {verticalPadding(28)}
-      <div className="auth-sheet-buttons">
+      <div className="auth-sheet-buttons" style={{ columnGap: scaled(12) }}>
         {customElevatedButton('yes', cancelRegistration, {
           buttonBackgroundColor: 0xffe6e6e6,
           buttonTextColor: 0xff2b2b2b,
           key: 'cancelRegisterYes',
         })}
-        <div style={{ display: 'flex' }}>
-          {horizontalPadding(12)}
-          <div style={{ flex: 1 }}>{customElevatedButton('no', close, { key: 'cancelRegisterNo' })}</div>
-        </div>
+        {customElevatedButton('no', close, { key: 'cancelRegisterNo' })}
       </div>
     </div>
   );
@@ -48,7 +45,7 @@ navigator.registerNamedView('cancelRegisterSheet', {
     const close = () => closeOwnEntry(params);
     return (
       <BottomSheetFrame freeSpace={scaled(50)} onClose={close}>
-        {SizeConfig.isMeasured ? cancelRegisterSheet(close) : null}
+        {cancelRegisterSheet(close)}
       </BottomSheetFrame>
     );
   },

@@ -42,7 +42,9 @@ function CountryPicker({ params }: { params: CountryPickerParams }): ReactElemen
         <input
           className="auth-input"
           data-testid="countrySearch"
-          type="search"
+          type="text"
+          enterKeyHint="search"
+          autoComplete="off"
           placeholder={tr('search')}
           value={query}
           onInput={(event) => setQuery(event.currentTarget.value)}

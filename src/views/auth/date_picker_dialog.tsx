@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { navigator } from '../../framework/navigator';
-import { SizeConfig } from '../../utils/configs/size_config';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { tr } from '../../utils/localization/translation';
 import type { DatePickerParams } from '../../view_models/auth/auth_view_model';
@@ -164,9 +163,8 @@ function DatePicker({ params }: { params: DatePickerParams }): ReactElement {
     setShown({ year: date.getFullYear(), month: date.getMonth() });
     setMode('day');
   };
-  const width = Math.min(328, SizeConfig.screenWidth - 32);
   return (
-    <div className="date-picker" data-testid="datePickerDialog" dir={texts.arabic ? 'rtl' : 'ltr'} style={{ width }}>
+    <div className="date-picker" data-testid="datePickerDialog" dir={texts.arabic ? 'rtl' : 'ltr'}>
       <div className="date-picker-header">
         <div className="date-picker-header-year">{texts.digits(selected.getFullYear())}</div>
         <div className="date-picker-headline" data-testid="datePickerHeadline">

@@ -32,7 +32,7 @@ function Slot({ slot }: { slot: SlotProps }): ReactElement {
       className="auth-otp-slot"
       data-filled={String(slot.char !== null)}
       data-active={String(slot.isActive)}
-      style={{ width: scaled(42), height: scaled(48), ...getStyle(20, { color: TEAL, weight: 600 }), lineHeight: 1 }}
+      style={{ width: scaled(42), height: scaled(48), ...getStyle(20, { color: TEAL, weight: 600, fontFamily: 'SemiBold' }), lineHeight: 1 }}
     >
       {slot.char ?? (slot.hasFakeCaret ? <div className="auth-otp-caret" /> : null)}
     </div>

@@ -6,6 +6,7 @@ import type { PickedImage } from '../../platform/image_picker';
 import { tr } from '../../utils/localization/translation';
 import { AuthViewModel } from '../../view_models/auth/auth_view_model';
 import { customElevatedButton } from '../common/buttons';
+import '../common/app_bar.css';
 import '../common/buttons.css';
 import { customText } from '../common/custom_text';
 import { fullScreenLoadingContainer } from '../common/full_screen_loading';

@@ -22,7 +22,6 @@ declare module '../../framework/navigator' {
 const RED = 0xffee3435;
 const TEAL = 0xff006383;
 
-/** The name and invite-code fields, shared with nothing else. */
 function textFieldWidget(props: Parameters<typeof AuthTextField>[0]): ReactElement {
   return <AuthTextField {...props} />;
 }

@@ -66,15 +66,15 @@ export function LoginOtpPicture(props: IconProps): ReactElement {
       <ellipse cx="100" cy="160" rx="78" ry="8" fill={TEAL_LIGHT} />
       <circle cx="100" cy="84" r="70" fill={TEAL_LIGHT} />
       <Phone x={59} y={8} />
-      <rect x="78" y="34" width="44" height="36" rx="6" fill={TEAL} />
-      <path d="M88 34 v-6 a12 12 0 0 1 24 0 v6" fill="none" stroke={TEAL} strokeWidth="5" />
-      <circle cx="100" cy="50" r="4.5" fill="#FFFFFF" />
-      <rect x="98" y="52" width="4" height="9" rx="2" fill="#FFFFFF" />
+      <rect x="80" y="46" width="40" height="30" rx="6" fill={TEAL} />
+      <path d="M89 46 v-5 a11 11 0 0 1 22 0 v5" fill="none" stroke={TEAL} strokeWidth="4.5" />
+      <circle cx="100" cy="59" r="4" fill="#FFFFFF" />
+      <rect x="98" y="60" width="4" height="8" rx="2" fill="#FFFFFF" />
       {[0, 1, 2, 3].map((i) => (
-        <rect key={i} x={71 + i * 15} y="88" width="11" height="14" rx="3" fill="none" stroke={TEAL} strokeWidth="2" />
+        <rect key={i} x={71 + i * 15} y="90" width="11" height="14" rx="3" fill="none" stroke={TEAL} strokeWidth="2" />
       ))}
       {[0, 1, 2].map((i) => (
-        <circle key={i} cx={76.5 + i * 15} cy="95" r="2.6" fill={INK} />
+        <circle key={i} cx={76.5 + i * 15} cy="97" r="2.6" fill={INK} />
       ))}
       <circle cx="152" cy="42" r="16" fill={ORANGE} />
       <path d="M144 42 l6 6 l10 -11" fill="none" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
