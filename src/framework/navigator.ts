@@ -62,6 +62,8 @@ export interface NamedViewDefinition<P> {
   options?: Record<string, unknown> | ((params: P) => Record<string, unknown>);
   /** The back press as every entry of this view takes it (e.g. a wait overlay refuses it). */
   backHandler?: BackHandler;
+  /** Or a back press that depends on the parameters the entry was opened with. */
+  backHandlerFor?: (params: P) => BackHandler | undefined;
 }
 
 export class UnknownRouteError extends Error {
@@ -323,7 +325,7 @@ export class Navigator {
       name: name as string,
       render: () => definition.render(params),
       options,
-      backHandler: definition.backHandler,
+      backHandler: definition.backHandlerFor?.(params) ?? definition.backHandler,
     };
   }
 

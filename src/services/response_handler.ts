@@ -190,7 +190,7 @@ export function checkResponseError(
     attributes: {
       'Request Type': requestType,
       URL: url,
-      Headers: mapText(headers),
+      Headers: Object.fromEntries(headers),
       'User ID': userId === undefined ? null : textForm(userId),
       'Status Code': response.statusCode,
       Response: response.body,

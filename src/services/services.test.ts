@@ -223,7 +223,18 @@ describe('reports of unhandled answers', () => {
         attributes: [
           ['Request Type', 'put'],
           ['URL', url],
-          ['Headers', headers],
+          [
+            'Headers',
+            {
+              lang: 'en',
+              lat: '24.7136',
+              lng: '46.6753',
+              'Content-Type': 'application/json',
+              platform: 'android',
+              appType: 'user',
+              version: SharedVariables.appVersion,
+            },
+          ],
           ['User ID', 'u-42'],
           ['Status Code', 500],
           ['Response', 'boom'],

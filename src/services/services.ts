@@ -201,7 +201,7 @@ export class Services {
       return response;
     } catch (error) {
       if (error instanceof NetworkError) {
-        debugLog('SocketException ' + error.message);
+        debugLog('SocketException ' + String(error));
         return connectionFailed();
       }
       debugLog('Catch Exception');
@@ -218,10 +218,11 @@ export class Services {
       const boundary = '----zuvi' + Math.random().toString(16).slice(2) + Date.now().toString(16);
       const headers = getHeader();
       headers.set('Content-Type', `multipart/form-data; boundary=${boundary}`);
+      logHeaders(headers);
       const name = file.path.split(/[\\/]/).pop() || 'image';
       const head = new TextEncoder().encode(
         `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${name.replace(/["\r\n]/g, '_')}"\r\n` +
-          `Content-Type: application/octet-stream\r\nContent-Length: ${file.bytes.length}\r\n\r\n`,
+          `Content-Type: application/octet-stream\r\n\r\n`,
       );
       const tail = new TextEncoder().encode(`\r\n--${boundary}--\r\n`);
       const body = new Uint8Array(head.length + file.bytes.length + tail.length);
@@ -272,12 +273,13 @@ export class Services {
       const url = baseURL + '/mobile/user/device-token/referesh';
       debugLog('Call Url: ' + url);
       const headers = getHeader();
+      logHeaders(headers);
       const response = await sendOrTimeOut({ method: 'POST', url, headers, body: 'null' });
       checkResponseError(undefined, 'post', url, undefined, response);
       return response;
     } catch (error) {
       if (error instanceof NetworkError) {
-        debugLog('SocketException ' + error.message);
+        debugLog('SocketException ' + String(error));
         return connectionFailed();
       }
       debugLog('Catch Exception');

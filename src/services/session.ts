@@ -19,10 +19,8 @@ export async function getUserData(): Promise<void> {
     const json = decodeJson(response.body);
     if (!(json instanceof JsonObject)) throw new Error('The answer is not a JSON object');
     const data = readObject(json, 'data');
-    const showAppRate = readOptionalBool(data, 'show_app_rate') ?? false;
-    const user = User.fromJson(readObject(data, 'user'));
-    SharedVariables.showAppRate = showAppRate;
-    SharedVariables.currentUser = user;
+    SharedVariables.showAppRate = readOptionalBool(data, 'show_app_rate') ?? false;
+    SharedVariables.currentUser = User.fromJson(readObject(data, 'user'));
   } catch (error) {
     recordParsingError('/user', error);
   }

@@ -1,11 +1,12 @@
-import { Capacitor } from '@capacitor/core';
 import type { HttpTransport } from './types';
-import { FetchTransport, NativeTransport } from './web';
+import { FetchTransport } from './web';
 
 export type { HttpRequest, HttpTransport } from './types';
 export { NetworkError } from './types';
 
-let transport: HttpTransport = Capacitor.isNativePlatform() ? new NativeTransport() : new FetchTransport();
+// The device uses the web view's fetch too: Capacitor's native HTTP parses JSON answers itself and hands
+// back re-written text, losing the written form of numbers and the key order the models read.
+let transport: HttpTransport = new FetchTransport();
 
 export function httpTransport(): HttpTransport {
   return transport;

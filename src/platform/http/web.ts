@@ -1,4 +1,3 @@
-import { CapacitorHttp } from '@capacitor/core';
 import { HttpResponse } from '../../services/http_response';
 import { NetworkError, type HttpRequest, type HttpTransport } from './types';
 
@@ -26,35 +25,5 @@ export class FetchTransport implements HttpTransport {
       }
       throw error;
     }
-  }
-}
-
-/** Capacitor's native HTTP on the device, so the back end needs no CORS for the app. */
-export class NativeTransport implements HttpTransport {
-  private readonly multipart = new FetchTransport();
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    // the upload's multipart bytes go through the web view's fetch
-    if (request.body instanceof Uint8Array) return this.multipart.send(request);
-    const headers = Object.fromEntries(request.headers);
-    let answer;
-    try {
-      answer = await CapacitorHttp.request({
-        url: request.url,
-        method: request.method,
-        headers,
-        data: request.body,
-        responseType: 'text',
-      });
-    } catch (error) {
-      throw new NetworkError(String((error as Error)?.message ?? error), { cause: error });
-    }
-    const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
-    return new HttpResponse(
-      answer.status,
-      text,
-      new TextEncoder().encode(text),
-      new Map(Object.entries(answer.headers ?? {})),
-    );
   }
 }

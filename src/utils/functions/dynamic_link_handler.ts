@@ -18,7 +18,9 @@ const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 export function parseLink(text: string): ParsedLink {
   if (SCHEME.test(text)) {
     const url = new URL(text);
-    return { path: url.pathname, query: url.searchParams };
+    // "https://host?x=1" has no path; the URL reader would make it "/"
+    const noPath = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*(?:[?#]|$)/.test(text);
+    return { path: noPath ? '' : url.pathname, query: url.searchParams };
   }
   let rest = text;
   const hash = rest.indexOf('#');

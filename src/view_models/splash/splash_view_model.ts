@@ -65,7 +65,8 @@ export function languageOfLocale(localeName: string): LanguageCode {
 /** The referral code of a deferred attribution link ("" when it has none). */
 export function referralCodeOf(link: string): string {
   try {
-    return new URL(link).searchParams.get('zuvi_referral') ?? '';
+    // a relative link ("/home?zuvi_referral=X") is read against a placeholder origin
+    return new URL(link, 'zuvi://app').searchParams.get('zuvi_referral') ?? '';
   } catch {
     return '';
   }
@@ -85,7 +86,10 @@ function dataOf(body: string): JsonObject {
   return readObject(json, 'data');
 }
 
-const HANDLED_ELSEWHERE = [400, 401, 404, 422, 102];
+// the handled statuses other than success and no connection, which the splash answers itself
+const HANDLED_ELSEWHERE = SharedVariables.handledStatusCodes.filter(
+  (status) => status !== 200 && status !== 101,
+);
 
 /**
  * Runs the whole start-up: language, position, stored values, configuration, the signed-in customer,
@@ -303,7 +307,7 @@ export class SplashViewModel extends Controller {
         void this.getCurrentUserLatLng();
       },
       secondButtonText: 'pickLocation',
-      onPressedSecondButtonFunction: () => void this.openLocationPicker(),
+      onPressedSecondButtonFunction: () => void this.openLocationPicker().catch(reportUncaught),
     }));
   }
 

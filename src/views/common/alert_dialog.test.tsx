@@ -126,6 +126,16 @@ describe('the alert box on the stack', () => {
     },
   );
 
+  it.each([
+    [true, 'Page'],
+    [false, 'customAlertDialog'],
+  ])('the back button with barrierDismissible %s leaves %s on top', async (dismissible, top) => {
+    renderStack();
+    open('errorParsingMsg', {}, dismissible);
+    await navigator.handleBack();
+    expect(navigator.top?.name).toBe(top);
+  });
+
   it('an outside tap closes its own dialog, not the entry above it', () => {
     renderStack();
     open('first');

@@ -10,6 +10,8 @@ export function registerKitViews(): void {
     kind: 'dialog',
     render: (params) => <AlertDialogEntry params={params} />,
     options: (params) => ownEntryOptions(params),
+    // a box that a tap outside may not close is not closed by the back button either: it waits for its buttons
+    backHandlerFor: (params) => (params.barrierDismissible ? undefined : () => true),
   });
   navigator.registerNamedView('fullScreenLoading', {
     kind: 'overlay',
