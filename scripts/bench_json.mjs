@@ -1,15 +1,8 @@
 // Times the app's JSON decoder against JSON.parse on a menu answer of about 1 MB.
-// Usage: npm run bench:json [-- --size-kb=1000 --runs=15]
+// Usage: npm run bench:json [-- --size-kb=1000 --runs=15]; `benchJson()` gives the same figures to npm run bench.
+import { realpathSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
-
-const args = Object.fromEntries(
-  process.argv.slice(2).map((arg) => {
-    const [key, value] = arg.replace(/^--/, '').split('=');
-    return [key, Number(value)];
-  }),
-);
-const targetBytes = (args['size-kb'] || 1000) * 1000;
-const runs = args.runs || 15;
 
 // A small deterministic generator, so every run times the same text.
 let seed = 42;
@@ -97,7 +90,9 @@ function item(category) {
     addons: Array.from({ length: 1 + Math.floor(random() * 3) }, () => group(1)),
   };
 }
-function menuAnswer() {
+function menuAnswer(targetBytes) {
+  seed = 42;
+  nextId = 1000;
   const categories = [];
   const answer = { msg: 'OK', data: { menuItems: { data: [], next_page_url: null, total: 0 }, categories } };
   let text = JSON.stringify(answer);
@@ -116,7 +111,7 @@ function median(values) {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
-function time(fn, text) {
+function time(fn, text, runs) {
   for (let i = 0; i < 3; i++) fn(text); // warm-up
   const samples = [];
   for (let i = 0; i < runs; i++) {
@@ -127,24 +122,44 @@ function time(fn, text) {
   return { median: median(samples), min: Math.min(...samples) };
 }
 
-const server = await createServer({
-  configFile: false,
-  root: new URL('..', import.meta.url).pathname,
-  logLevel: 'error',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
-try {
-  const { decodeJson } = await server.ssrLoadModule('/src/models/json/json_value.ts');
-  const { text, items, categories } = menuAnswer();
-  const sizeKb = (Buffer.byteLength(text, 'utf8') / 1024).toFixed(0);
-  const parse = time((t) => JSON.parse(t), text);
-  const decode = time((t) => decodeJson(t), text);
-  console.log(`menu answer: ${sizeKb} KiB, ${categories} categories, ${items} items; ${runs} runs each`);
+/** Median and fastest time of JSON.parse and of the app's decodeJson on the same generated answer. */
+export async function benchJson({ sizeKb = 1000, runs = 15 } = {}) {
+  const server = await createServer({
+    configFile: false,
+    root: fileURLToPath(new URL('..', import.meta.url)),
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { decodeJson } = await server.ssrLoadModule('/src/models/json/json_value.ts');
+    const { text, items, categories } = menuAnswer(sizeKb * 1000);
+    const parse = time((t) => JSON.parse(t), text, runs);
+    const decode = time((t) => decodeJson(t), text, runs);
+    return { sizeKib: Buffer.byteLength(text, 'utf8') / 1024, items, categories, runs, parse, decode };
+  } finally {
+    await server.close();
+  }
+}
+
+const isMain =
+  process.argv[1] !== undefined && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const args = Object.fromEntries(
+    process.argv.slice(2).map((arg) => {
+      const [key, value] = arg.replace(/^--/, '').split('=');
+      return [key, Number(value)];
+    }),
+  );
+  const { sizeKib, items, categories, runs, parse, decode } = await benchJson({
+    sizeKb: args['size-kb'] || 1000,
+    runs: args.runs || 15,
+  });
+  console.log(
+    `menu answer: ${sizeKib.toFixed(0)} KiB, ${categories} categories, ${items} items; ${runs} runs each`,
+  );
   console.log(`JSON.parse : median ${parse.median.toFixed(2)} ms (min ${parse.min.toFixed(2)} ms)`);
   console.log(`decodeJson : median ${decode.median.toFixed(2)} ms (min ${decode.min.toFixed(2)} ms)`);
   console.log(`ratio      : ${(decode.median / parse.median).toFixed(2)}x JSON.parse`);
-} finally {
-  await server.close();
 }

@@ -4,6 +4,7 @@ import { main } from './app_start';
 import { MyApp } from './views/app/my_app';
 import { SizeConfig } from './utils/configs/size_config';
 import { navigator } from './framework/navigator';
+import { registry } from './framework/registry';
 import { registerKitViews } from './views/common/kit_views';
 import './views/app/app.css';
 
@@ -16,6 +17,9 @@ async function openKitGallery(): Promise<void> {
 async function boot(): Promise<void> {
   configureDebugLog({ console: import.meta.env.DEV });
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks/install')).installTestHooks();
+  // bench builds only: the heap bench checks that round trips leave no dropped controller registered
+  if (import.meta.env.VITE_BENCH === '1')
+    Object.defineProperty(window, '__appBench', { value: { registrySize: () => registry.size } });
   const host = document.getElementById('app')!;
   // a first measure before anything is drawn; the app frame keeps it current afterwards
   SizeConfig.init(Math.min(window.innerWidth, 480), window.innerHeight);

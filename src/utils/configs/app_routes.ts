@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { RouteDefinition } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { CartOperationController } from '../../view_models/cart/cart_operations_controller';
-import { RegisterDetailsView } from '../../views/auth/register_details_view';
+import { registerDetails } from '../../views/auth/auth_views';
 import { PlaceholderView } from '../../views/placeholders/placeholder_view';
 import { DashboardView } from '../../views/dashboard/dashboard_view';
 import { onDashboardWillPop } from '../../view_models/dashboard/dashboard_view_model';
@@ -39,7 +39,7 @@ export class AppRoutes {
       route('/points', placeholder('PointsView')),
       route('/cashback_offers', afterCartLookup(placeholder('CashbackOffersView'))),
       route('/sequence_cards', afterCartLookup(placeholder('SequenceCardsView'))),
-      route('/register_detials', () => () => createElement(RegisterDetailsView)),
+      route('/register_detials', () => () => createElement(registerDetails.View)),
     ];
     return table;
   }

@@ -5,7 +5,6 @@ import { push, type PushDeviceState } from '../../platform/push';
 import { SharedVariables } from '../constants/shared_variables';
 import { handleDynamicLink } from './dynamic_link_handler';
 import { reportUncaughtError } from './crash_reports';
-import { AuthViewModel } from '../../view_models/auth/auth_view_model';
 
 const REPEAT_AFTER_MS = 5000;
 
@@ -26,6 +25,8 @@ export async function getPlayerID({ count = 10000 }: { count?: number } = {}): P
     if (!state) return;
     debugLog('Player ID: ' + (state.userId ?? 'null'));
     if (state.userId) {
+      // the sign-in view model (and the sign-in code with it) is fetched only when there is an id to send
+      const { AuthViewModel } = await import('../../view_models/auth/auth_view_model');
       const auth = registry.put(AuthViewModel, () => new AuthViewModel());
       void auth.updatePlayerId(state.userId);
       await initOneSignalHandlers();

@@ -14,7 +14,7 @@ import { SizeConfig } from '../../utils/configs/size_config';
 import '../auth/auth_views';
 import '../dashboard/dashboard_view';
 import '../onboarding/on_boarding_view';
-import '../location_picker/pick_loaction_google_map_view';
+import '../location_picker/location_picker_views';
 import '../../apple_carplay/car_play_bridge';
 
 function useSystemTheme(): 'light' | 'dark' {

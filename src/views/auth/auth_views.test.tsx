@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { openLoginPhoneView } from '../../utils/functions/login_route';
 import { AuthViewModel } from '../../view_models/auth/auth_view_model';
 import { cleanupViews, fire, renderStack, setUpKitScreen } from '../common/kit_test_support';
-import './auth_views';
+import { loadSignInScreens } from './auth_views';
 
 // The test runner loads input-otp against the real react (it does not alias that package's own
 // imports), so the code field is a plain stand-in here; the browser roads use the real one.
@@ -30,6 +30,8 @@ vi.mock('input-otp', () => ({
   ),
 }));
 
+// the screens' code is fetched on first use in the app; fetched first here, they draw as soon as opened
+beforeAll(() => loadSignInScreens());
 beforeEach(() => {
   setUpKitScreen();
   registry.clear();

@@ -1,11 +1,65 @@
 import { navigator } from '../../framework/navigator';
+import type { DatePickerParams } from '../../view_models/auth/auth_view_model';
+import { lazyView } from '../common/lazy_view';
+import { ownEntryOptions } from '../common/own_entry';
 import { PlaceholderView } from '../placeholders/placeholder_view';
-import './cancel_register_sheet_view';
-import './country_picker_sheet';
-import './date_picker_dialog';
-import './login_otp_view';
-import './login_phone_view';
-import './register_view';
+import type { CountryPickerParams } from './country_picker_sheet';
+
+const screens = () => import('./sign_in_screens');
+
+const loginPhone = lazyView(() => screens().then((m) => m.LoginPhoneView));
+const loginOtp = lazyView(() => screens().then((m) => m.LoginOTPView));
+const register = lazyView(() => screens().then((m) => m.RegisterView));
+/** The route "/register_detials" draws it. */
+export const registerDetails = lazyView(() => screens().then((m) => m.RegisterDetailsView));
+const countryPicker = lazyView<{ params: CountryPickerParams }>(() =>
+  screens().then((m) => m.CountryPickerSheet),
+);
+const datePicker = lazyView<{ params: DatePickerParams }>(() => screens().then((m) => m.DatePickerDialog));
+const cancelRegister = lazyView<{ params: Record<string, never> }>(() =>
+  screens().then((m) => m.CancelRegisterSheetView),
+);
+
+/** Fetches the sign-in screens, after which they draw at once (tests that read them right after opening). */
+export function loadSignInScreens(): Promise<unknown> {
+  return Promise.all(
+    [loginPhone, loginOtp, register, registerDetails, countryPicker, datePicker, cancelRegister].map((view) =>
+      view.load(),
+    ),
+  );
+}
+
+navigator.registerNamedView('LoginPhoneView', {
+  kind: 'page',
+  render: () => <loginPhone.View />,
+  // only the close button, Change phone number or a successful step leaves the sign-in
+  backHandler: () => true,
+});
+navigator.registerNamedView('LoginOTPView', {
+  kind: 'page',
+  render: () => <loginOtp.View />,
+  backHandler: () => true,
+});
+navigator.registerNamedView('RegisterView', {
+  kind: 'page',
+  render: () => <register.View />,
+  backHandler: () => true,
+});
+navigator.registerNamedView('countryPickerSheet', {
+  kind: 'bottomSheet',
+  render: (params) => <countryPicker.View params={params} />,
+  options: (params) => ownEntryOptions(params),
+});
+navigator.registerNamedView('datePickerDialog', {
+  kind: 'dialog',
+  render: (params) => <datePicker.View params={params} />,
+  options: (params) => ownEntryOptions(params),
+});
+navigator.registerNamedView('cancelRegisterSheet', {
+  kind: 'bottomSheet',
+  render: (params) => <cancelRegister.View params={params} />,
+  options: (params) => ownEntryOptions(params),
+});
 
 // The terms page of the registration note stands in until its hosted page is built; a real one is kept.
 if (!navigator.hasNamedView('PrivacyPolicyView')) {

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
-import { navigator } from '../../framework/navigator';
 import { tr } from '../../utils/localization/translation';
 import { cancelRegistration } from '../../view_models/auth/cancel_register_sheet';
 import { BottomSheetFrame } from '../common/bottom_sheet';
 import { customElevatedButton } from '../common/buttons';
 import { customText } from '../common/custom_text';
-import { closeOwnEntry, ownEntryOptions } from '../common/own_entry';
+import { closeOwnEntry } from '../common/own_entry';
 import { verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import './auth_views.css';
@@ -39,15 +38,12 @@ export function cancelRegisterSheet(close: () => void): ReactElement {
   );
 }
 
-navigator.registerNamedView('cancelRegisterSheet', {
-  kind: 'bottomSheet',
-  render: (params) => {
-    const close = () => closeOwnEntry(params);
-    return (
-      <BottomSheetFrame freeSpace={scaled(50)} onClose={close}>
-        {cancelRegisterSheet(close)}
-      </BottomSheetFrame>
-    );
-  },
-  options: (params) => ownEntryOptions(params),
-});
+/** The named view "cancelRegisterSheet": the question in its bottom sheet. */
+export function CancelRegisterSheetView({ params }: { params: Record<string, never> }): ReactElement {
+  const close = () => closeOwnEntry(params);
+  return (
+    <BottomSheetFrame freeSpace={scaled(50)} onClose={close}>
+      {cancelRegisterSheet(close)}
+    </BottomSheetFrame>
+  );
+}

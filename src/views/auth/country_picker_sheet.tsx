@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import { navigator } from '../../framework/navigator';
 import { SizeConfig } from '../../utils/configs/size_config';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { tr } from '../../utils/localization/translation';
@@ -7,7 +6,7 @@ import { searchCountries, type PhoneCountry } from '../../view_models/auth/phone
 import { BottomSheetFrame } from '../common/bottom_sheet';
 import '../common/buttons.css';
 import { customText, getStyle } from '../common/custom_text';
-import { closeOwnEntry, ownEntryOptions } from '../common/own_entry';
+import { closeOwnEntry } from '../common/own_entry';
 import { scaled } from '../common/scaled';
 import './auth_views.css';
 import { SearchGlyph } from './icons/auth_icons';
@@ -79,12 +78,11 @@ function CountryPicker({ params }: { params: CountryPickerParams }): ReactElemen
   );
 }
 
-navigator.registerNamedView('countryPickerSheet', {
-  kind: 'bottomSheet',
-  render: (params) => (
+/** The named view "countryPickerSheet": the picker in its bottom sheet. */
+export function CountryPickerSheet({ params }: { params: CountryPickerParams }): ReactElement {
+  return (
     <BottomSheetFrame freeSpace={150} onClose={() => closeOwnEntry(params)}>
       <CountryPicker params={params} />
     </BottomSheetFrame>
-  ),
-  options: (params) => ownEntryOptions(params),
-});
+  );
+}

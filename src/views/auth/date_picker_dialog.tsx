@@ -5,7 +5,7 @@ import { tr } from '../../utils/localization/translation';
 import type { DatePickerParams } from '../../view_models/auth/auth_view_model';
 import { DialogFrame } from '../common/alert_dialog';
 import '../common/buttons.css';
-import { findOwnEntry, ownEntryOptions } from '../common/own_entry';
+import { findOwnEntry } from '../common/own_entry';
 import './date_picker_dialog.css';
 import { ArrowDownGlyph, ChevronEndGlyph, ChevronStartGlyph } from './icons/auth_icons';
 
@@ -240,9 +240,9 @@ function DatePicker({ params }: { params: DatePickerParams }): ReactElement {
   );
 }
 
-navigator.registerNamedView('datePickerDialog', {
-  kind: 'dialog',
-  render: (params) => (
+/** The named view "datePickerDialog": the calendar in its dialog box. */
+export function DatePickerDialog({ params }: { params: DatePickerParams }): ReactElement {
+  return (
     <DialogFrame
       onDismiss={() => {
         const entry = findOwnEntry(params);
@@ -251,6 +251,5 @@ navigator.registerNamedView('datePickerDialog', {
     >
       <DatePicker params={params} />
     </DialogFrame>
-  ),
-  options: (params) => ownEntryOptions(params),
-});
+  );
+}

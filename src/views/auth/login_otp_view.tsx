@@ -1,6 +1,5 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { useState, type ReactElement } from 'react';
-import { navigator } from '../../framework/navigator';
 import { useViewModel } from '../../framework/react_binding';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { openLoginPhoneView } from '../../utils/functions/login_route';
@@ -154,9 +153,3 @@ export function LoginOTPView(): ReactElement {
     </div>
   );
 }
-
-navigator.registerNamedView('LoginOTPView', {
-  kind: 'page',
-  render: () => <LoginOTPView />,
-  backHandler: () => true,
-});

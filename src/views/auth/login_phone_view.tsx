@@ -13,7 +13,6 @@ import { verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import './auth_views.css';
 import { closeIconButton } from './close_icon_button';
-import './country_picker_sheet';
 import { ArrowDownGlyph } from './icons/auth_icons';
 import { CountryFlag } from './icons/flags';
 import { LoginPicture } from './icons/sign_in_pictures';
@@ -112,10 +111,3 @@ export function LoginPhoneView(): ReactElement {
     </div>
   );
 }
-
-navigator.registerNamedView('LoginPhoneView', {
-  kind: 'page',
-  render: () => <LoginPhoneView />,
-  // only the close button, Change phone number or a successful step leaves the sign-in
-  backHandler: () => true,
-});

@@ -15,7 +15,6 @@ import { verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import { AuthTextField, fieldLabel } from './auth_text_field';
 import './auth_views.css';
-import './date_picker_dialog';
 import { PictureGlyph, PlusGlyph } from './icons/auth_icons';
 
 const RED = 0xffee3435;

@@ -119,9 +119,3 @@ export function RegisterView(): ReactElement {
     </div>
   );
 }
-
-navigator.registerNamedView('RegisterView', {
-  kind: 'page',
-  render: () => <RegisterView />,
-  backHandler: () => true,
-});

@@ -92,7 +92,12 @@ describe('fullScreenLoading', () => {
 
 describe('the back button', () => {
   it.each([
-    ['a dialog', () => void showCustomAlertDialog('errorParsingMsg', {}, false), 'Page'],
+    ['a dialog', () => void showCustomAlertDialog('errorParsingMsg'), 'Page'],
+    [
+      'a dialog that only its buttons close',
+      () => void showCustomAlertDialog('errorParsingMsg', {}, false),
+      'customAlertDialog',
+    ],
     ['a sheet', () => openBottomSheet(() => 'content', { isDismissable: false, isDraggable: false }), 'Page'],
     ['the wait overlay', () => fullScreenLoading(true, { isVisible: false }), 'fullScreenLoading'],
   ])('with %s open leaves %s on top', async (_, openIt, top) => {

@@ -22,10 +22,7 @@ import { ExploreView } from '../explore/explore_view';
 import { HomeView } from '../home/home_view';
 import { MoreView } from '../more/more_view';
 import { OrdersView } from '../orders/orders_view';
-import '../pedometer/pedometer_view';
-import '../spinning_wheel/spinning_wheel_view';
-import '../spl/spl_view';
-import '../start_up_offer/satrt_up_offer_view';
+import '../start_up_offer/start_up_offer_views';
 import { AllWalletView } from '../wallet/all_wallet_view';
 import {
   PromotionCloseIcon,
@@ -34,6 +31,7 @@ import {
   ZuviStepsLogo,
 } from './icons/promotion_icons';
 import { tabIcons } from './icons/tab_icons';
+import './promotion_views';
 import './dashboard_view.css';
 
 const PRIMARY = 0xff006383;

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { navigator } from '../../framework/navigator';
 import { useFind } from '../../framework/react_binding';
 import { mapLayer, type MapHandle } from '../../platform/map';
 import { settings } from '../../utils/configs/settings';
@@ -7,11 +6,11 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { normalizeLatLng, type MapPoint } from '../../view_models/splash/pick_location_defaults';
 import { SplashViewModel } from '../../view_models/splash/splash_view_model';
 import { customElevatedButton } from '../common/buttons';
-import { closeOwnEntry, ownEntryOptions } from '../common/own_entry';
+import { closeOwnEntry } from '../common/own_entry';
 import { CloseIcon, LocationPinIcon } from './icons/location_pin_icon';
 import './pick_loaction_google_map_view.css';
 
-interface PickLocationParams {
+export interface PickLocationParams {
   initialPosition: MapPoint;
 }
 
@@ -69,9 +68,3 @@ export function PickLoactionGoogleMapView({ params }: { params: PickLocationPara
     </div>
   );
 }
-
-navigator.registerNamedView('PickLoactionGoogleMapView', {
-  kind: 'page',
-  render: (params) => <PickLoactionGoogleMapView params={params} />,
-  options: (params) => ownEntryOptions(params),
-});

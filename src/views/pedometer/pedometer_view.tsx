@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../framework/navigator';
 import '../../view_models/dashboard/dashboard_view_model';
 import { PlaceholderView } from '../placeholders/placeholder_view';
 
@@ -7,5 +6,3 @@ import { PlaceholderView } from '../placeholders/placeholder_view';
 export function PedometerView(): ReactNode {
   return <PlaceholderView title="PedometerView" />;
 }
-
-navigator.registerNamedView('PedometerView', { kind: 'page', render: () => <PedometerView /> });

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../framework/navigator';
 import type { Broadcast } from '../../platform/link_stream';
 import '../../view_models/dashboard/dashboard_view_model';
 import { PlaceholderView } from '../placeholders/placeholder_view';
@@ -10,8 +9,3 @@ export function SpinningWheelView(props: { showTerms: boolean; stream: Broadcast
     <PlaceholderView title="SpinningWheelView" params={new Map([['showTerms', String(props.showTerms)]])} />
   );
 }
-
-navigator.registerNamedView('SpinningWheelView', {
-  kind: 'page',
-  render: (params) => <SpinningWheelView {...params} />,
-});

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../framework/navigator';
 import '../../view_models/dashboard/dashboard_view_model';
 import { PlaceholderView } from '../placeholders/placeholder_view';
 
@@ -7,5 +6,3 @@ import { PlaceholderView } from '../placeholders/placeholder_view';
 export function SPLView(props: { showTerms: boolean }): ReactNode {
   return <PlaceholderView title="SPLView" params={new Map([['showTerms', String(props.showTerms)]])} />;
 }
-
-navigator.registerNamedView('SPLView', { kind: 'page', render: (params) => <SPLView {...params} /> });

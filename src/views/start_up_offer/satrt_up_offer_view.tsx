@@ -1,6 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { navigator } from '../../framework/navigator';
 import { useViewModel } from '../../framework/react_binding';
 import type { StartUpOffer } from '../../models/start_up_offer_model';
 import { SizeConfig } from '../../utils/configs/size_config';
@@ -11,11 +10,11 @@ import { SatrtUpOfferViewModel } from '../../view_models/start_up_offer/satrt_up
 import { customElevatedButton } from '../common/buttons';
 import { CircularSpinner } from '../common/loading_indicators';
 import { customNetworkImage } from '../common/network_image';
-import { closeOwnEntry, ownEntryOptions } from '../common/own_entry';
+import { closeOwnEntry } from '../common/own_entry';
 import { CloseIcon } from '../location_picker/icons/location_pin_icon';
 import './satrt_up_offer_view.css';
 
-interface OfferParams {
+export interface OfferParams {
   offers: readonly StartUpOffer[];
 }
 
@@ -126,9 +125,3 @@ export function SatrtUpOfferView({ params }: { params: OfferParams }): ReactNode
     </div>
   );
 }
-
-navigator.registerNamedView('SatrtUpOfferView', {
-  kind: 'dialog',
-  render: (params) => <SatrtUpOfferView params={params} />,
-  options: (params) => ownEntryOptions(params),
-});

@@ -1,0 +1,291 @@
+// The figures of `npm run bench`, one function each.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defaultConfig, startFlow } from 'lighthouse';
+import { dismissStartUpOffer, laterLaunch, openPhonePage } from './browser.mjs';
+import { gzipBytes } from './static_server.mjs';
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const gzipOf = (distDir, pathname) => gzipBytes(readFileSync(join(distDir, decodeURIComponent(pathname))));
+
+/** JavaScript and CSS that index.html itself asks for (entry, preloads, style sheets), gzip bytes. */
+export function entryAssets(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const paths = [
+    ...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g),
+  ].map((m) => m[1]);
+  const sum = (ext) =>
+    paths.filter((p) => p.endsWith(ext)).reduce((total, p) => total + gzipOf(distDir, p), 0);
+  return { js: sum('.js'), css: sum('.css'), files: paths };
+}
+
+/** JavaScript and CSS the page had fetched by `until` (ms after navigation), gzip bytes, from the build. */
+export async function loadedAssets(page, distDir, until) {
+  const resources = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime })),
+  );
+  const origin = new URL(page.url()).origin;
+  const files = resources
+    .filter((r) => r.start <= until && r.url.startsWith(origin))
+    .map((r) => new URL(r.url).pathname)
+    .filter((p) => /\.(js|css)$/.test(p));
+  const unique = [...new Set(files)];
+  const sum = (ext) =>
+    unique.filter((p) => p.endsWith(ext)).reduce((total, p) => total + gzipOf(distDir, p), 0);
+  return { js: sum('.js'), css: sum('.css'), files: unique };
+}
+
+/** The source modules bundled into these built JS files, from their (hidden) source maps. */
+export function bundledModules(distDir, files) {
+  const modules = new Set();
+  for (const file of files.filter((f) => f.endsWith('.js'))) {
+    const mapFile = join(distDir, decodeURIComponent(file)) + '.map';
+    // the bundler's own runtime chunk comes without a map
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    for (const source of map.sources) modules.add(source.replace(/^(\.\.\/)+/, ''));
+  }
+  return modules;
+}
+
+/** A Lighthouse mobile navigation of a later launch, as a user flow step (storage kept). */
+export async function lighthouseLaterLaunch(browser, origin, reportPath) {
+  const page = await openPhonePage(browser, origin);
+  try {
+    const flow = await startFlow(page, {
+      name: 'Later launch to the dashboard',
+      config: { ...defaultConfig, settings: { ...defaultConfig.settings, onlyCategories: ['performance'] } },
+      flags: { logLevel: 'error', disableStorageReset: true },
+    });
+    await flow.navigate(`${origin}/`, { name: 'Later launch', disableStorageReset: true });
+    const reachedDashboard = (await page.$('[data-testid="DashboardView"]')) !== null;
+    const result = await flow.createFlowResult();
+    if (reportPath) writeFileSync(reportPath, await flow.generateReport());
+    const lhr = result.steps[0].lhr;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const audit = (id) => lhr.audits[id]?.numericValue;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcpMs: audit('largest-contentful-paint'),
+      tbtMs: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      fcpMs: audit('first-contentful-paint'),
+      reachedDashboard,
+      warnings: lhr.runWarnings ?? [],
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Navigation to the dashboard taking input, with the CPU slowed down `cpuSlowdown` times. */
+export async function dashboardInteractive(browser, origin, distDir, { runs, cpuSlowdown }) {
+  const samples = [];
+  let assets;
+  for (let i = 0; i < runs; i++) {
+    const { page, marks } = await laterLaunch(browser, origin, { cpuSlowdown });
+    try {
+      samples.push(marks.dashboardInteractive);
+      assets ??= await loadedAssets(page, distDir, marks.dashboardInteractive);
+    } finally {
+      await page.close();
+    }
+  }
+  return { medianMs: median(samples), samples, assets };
+}
+
+/** Collects Event Timing entries by interaction, so each tap's delay can be read after it. */
+function observeInteractions() {
+  const byId = new Map();
+  Object.defineProperty(window, '__benchInteractions', { value: byId, configurable: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      byId.set(entry.interactionId, Math.max(byId.get(entry.interactionId) ?? 0, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/** Entries below the API's 16 ms threshold are not reported: such a tap counts as 16 ms (an upper bound). */
+const BELOW_THRESHOLD_MS = 16;
+
+async function measureTap(page, selector, settled, ...settledArgs) {
+  const before = await page.evaluate(() => ({
+    ids: [...window.__benchInteractions.keys()],
+    count: performance.interactionCount,
+  }));
+  await page.tap(selector);
+  await page.waitForFunction(settled, { timeout: 10_000 }, ...settledArgs);
+  // the entry is delivered after the next paint
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+      ),
+  );
+  const after = await page.evaluate((known) => {
+    const fresh = [...window.__benchInteractions].filter(([id]) => !known.includes(id));
+    return { fresh, count: performance.interactionCount };
+  }, before.ids);
+  if (after.count === before.count) throw new Error(`the tap on ${selector} was not taken as an interaction`);
+  const durations = after.fresh.map(([, duration]) => duration);
+  return durations.length ? Math.max(...durations) : BELOW_THRESHOLD_MS;
+}
+
+/** Interaction delays (Event Timing) of tab switches and of opening the sign-in prompt dialog. */
+export async function interactionDelays(browser, origin, { taps, cpuSlowdown }) {
+  const { page } = await laterLaunch(browser, origin, { cpuSlowdown });
+  try {
+    await dismissStartUpOffer(page);
+    await page.evaluate(observeInteractions);
+    const tabs = [];
+    for (let i = 0; i < taps; i++) {
+      const target = i % 2 === 0 ? 'Explore_Icon' : 'Home_Icon';
+      tabs.push(
+        await measureTap(
+          page,
+          `[data-testid="${target}"]`,
+          (id) => {
+            const tab = document.querySelector(`[data-testid="${id}"]`)?.closest('[role="tab"]');
+            return tab?.getAttribute('aria-selected') === 'true';
+          },
+          target,
+        ).catch((error) => {
+          throw new Error(`tab switch: ${error.message}`);
+        }),
+      );
+    }
+    // leave the dashboard on Home, where the promotion icons are
+    const dialogs = [];
+    for (let i = 0; i < taps; i++) {
+      dialogs.push(
+        await measureTap(page, '[data-testid="zuviStepsIcon"]', () =>
+          document.querySelector('[data-entry="customAlertDialog"] button'),
+        ),
+      );
+      await page.evaluate(() => {
+        const cancel = [...document.querySelectorAll('[data-entry="customAlertDialog"] button')].find(
+          (button) => button.textContent.trim().toLowerCase() === 'cancel',
+        );
+        cancel.click();
+      });
+      await page.waitForSelector('[data-entry="customAlertDialog"]', { hidden: true, timeout: 10_000 });
+    }
+    return {
+      tabSwitch: { medianMs: median(tabs), samples: tabs },
+      dialogOpen: { medianMs: median(dialogs), samples: dialogs },
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Round trips dashboard → sign-in prompt → phone sign-in → "leave" sheet → fresh dashboard, run inside
+ * the page (each step waits for the next screen to be drawn).
+ */
+export function roundTrips(count) {
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const last = (selector) => {
+    const all = document.querySelectorAll(selector);
+    return all[all.length - 1];
+  };
+  const find = async (what, pick) => {
+    const start = performance.now();
+    for (;;) {
+      const found = pick();
+      if (found) return found;
+      if (performance.now() - start > 10_000) throw new Error(`bench round trip: ${what} did not come`);
+      await nextFrame();
+    }
+  };
+  const byTestId = (id) => () => last(`[data-testid="${id}"]`);
+  const promptButton = (text) => () =>
+    [...document.querySelectorAll('[data-entry="customAlertDialog"] button')].find(
+      (button) => button.textContent.trim().toLowerCase() === text,
+    );
+  return (async () => {
+    for (let i = 0; i < count; i++) {
+      (await find('the steps icon', byTestId('zuviStepsIcon'))).click();
+      (await find('the sign-in prompt', promptButton('login'))).click();
+      (await find('the phone sign-in', byTestId('closeIconButton'))).click();
+      (await find('the leave sheet', byTestId('cancelRegisterYes'))).click();
+      await find('a fresh dashboard', () =>
+        document.querySelector('[data-testid="LoginPhoneView"]') ? undefined : byTestId('zuviStepsIcon')(),
+      );
+    }
+  })();
+}
+
+/** Sizes in a heap snapshot: V8's compiled code (it grows as hot functions are optimised) and all else. */
+async function snapshotSizes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  let codeBytes = 0;
+  let otherBytes = 0;
+  for (let i = 0; i < nodes.length; i += width) {
+    if (typeNames[nodes[i + typeAt]] === 'code') codeBytes += nodes[i + sizeAt];
+    else otherBytes += nodes[i + sizeAt];
+  }
+  return { codeBytes, otherBytes };
+}
+
+async function settledHeap(page, cdp) {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  const readings = [];
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    readings.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+  }
+  return {
+    usedBytes: Math.min(...readings),
+    ...(await snapshotSizes(cdp)),
+    registrySize: await page.evaluate(() => window.__appBench.registrySize()),
+  };
+}
+
+/** The JS heap and the registry's size after `warmUp` and after `total` round trips (bench build). */
+export async function heapOverRoundTrips(browser, origin, { warmUp, total }) {
+  const { page } = await laterLaunch(browser, origin);
+  try {
+    await dismissStartUpOffer(page);
+    const hasBenchHooks = await page.evaluate(() => typeof window.__appBench?.registrySize === 'function');
+    if (!hasBenchHooks) throw new Error('the heap run needs the bench build (VITE_BENCH=1)');
+    const atStart = await page.evaluate(() => window.__appBench.registrySize());
+    const cdp = await page.createCDPSession();
+    await cdp.send('HeapProfiler.enable');
+    const started = performance.now();
+    await page.evaluate(roundTrips, warmUp);
+    const early = await settledHeap(page, cdp);
+    await page.evaluate(roundTrips, total - warmUp);
+    const late = await settledHeap(page, cdp);
+    const seconds = (performance.now() - started) / 1000;
+    await cdp.detach();
+    return {
+      registrySizeAtStart: atStart,
+      early,
+      late,
+      growthBytes: late.usedBytes - early.usedBytes,
+      codeGrowthBytes: late.codeBytes - early.codeBytes,
+      objectGrowthBytes: late.otherBytes - early.otherBytes,
+      seconds,
+    };
+  } finally {
+    await page.close();
+  }
+}

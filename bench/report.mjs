@@ -1,0 +1,168 @@
+// The bench's table (Markdown, printed and written to docs/bench.md) and the budget check.
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const upTo16 = (value) => (value <= 16 ? '≤ 16 ms' : ms(value));
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const signedKb = (bytes) => `${bytes >= 0 ? '+' : '−'}${kb(Math.abs(bytes))}`;
+
+/** One check per budget of bench/budgets.json: { name, ok, detail }. */
+export function checkBudgets(figures, budgets) {
+  const checks = [];
+  const add = (name, ok, detail) => checks.push({ name, ok, detail });
+  add(
+    'first-screen JavaScript',
+    figures.firstScreen.js <= budgets.firstScreenJsKbGzip * 1000,
+    `${kb(figures.firstScreen.js)} gzip, at most ${budgets.firstScreenJsKbGzip} kB`,
+  );
+  add(
+    'Lighthouse performance',
+    figures.lighthouse.score >= budgets.lighthousePerformanceMin,
+    `${figures.lighthouse.score}, at least ${budgets.lighthousePerformanceMin}`,
+  );
+  add(
+    'CLS',
+    figures.lighthouse.cls <= budgets.clsMax,
+    `${figures.lighthouse.cls.toFixed(3)}, at most ${budgets.clsMax}`,
+  );
+  add(
+    'heap growth',
+    figures.heap.objectGrowthBytes <= budgets.heapGrowthKbMax * 1000,
+    `objects and DOM ${signedKb(figures.heap.objectGrowthBytes)}, at most ${budgets.heapGrowthKbMax} kB (noise)`,
+  );
+  const { registrySizeAtStart, early, late } = figures.heap;
+  add(
+    'registry holds no dropped controller',
+    early.registrySize <= registrySizeAtStart && late.registrySize <= registrySizeAtStart,
+    `${registrySizeAtStart} on the first dashboard, ${early.registrySize} → ${late.registrySize} after the round trips`,
+  );
+  const unsplit = budgets.splitScreens.filter((module) => figures.startUpModules.has(module));
+  add(
+    'screens off the start-up road are split',
+    unsplit.length === 0,
+    unsplit.length
+      ? `in the start-up files: ${unsplit.join(', ')}`
+      : `none of ${budgets.splitScreens.length} screen modules in the start-up files`,
+  );
+  return checks;
+}
+
+/** The Markdown page of one run. */
+export function benchMarkdown(figures, machine, checks) {
+  const verdict = (name) => {
+    const check = checks.find((c) => c.name === name);
+    return check ? (check.ok ? 'ok' : '**fails**') : '';
+  };
+  const { firstScreen, entry, lighthouse, interactive, delays, heap, json, budgets } = figures;
+  const rows = [
+    ['Figure', 'Value', 'Budget', ''],
+    [
+      'JS before the first screen (dashboard of a later launch), gzip',
+      kb(firstScreen.js),
+      `≤ ${budgets.firstScreenJsKbGzip} kB`,
+      verdict('first-screen JavaScript'),
+    ],
+    ['CSS before the first screen, gzip', kb(firstScreen.css), '', ''],
+    ['of which index.html asks for itself: JS / CSS, gzip', `${kb(entry.js)} / ${kb(entry.css)}`, '', ''],
+    [
+      'Lighthouse mobile, later launch: performance',
+      String(lighthouse.score),
+      `≥ ${budgets.lighthousePerformanceMin}`,
+      verdict('Lighthouse performance'),
+    ],
+    ['Lighthouse: LCP', ms(lighthouse.lcpMs), '', ''],
+    ['Lighthouse: TBT', ms(lighthouse.tbtMs), '', ''],
+    ['Lighthouse: CLS', lighthouse.cls.toFixed(3), `≤ ${budgets.clsMax}`, verdict('CLS')],
+    [
+      'Screen modules off the start-up road found in the start-up files',
+      String(budgets.splitScreens.filter((module) => figures.startUpModules.has(module)).length),
+      `none of ${budgets.splitScreens.length}`,
+      verdict('screens off the start-up road are split'),
+    ],
+    [
+      `Navigation → dashboard interactive, ${interactive.cpuSlowdown}× CPU, median of ${interactive.samples.length}`,
+      ms(interactive.medianMs),
+      '',
+      '',
+    ],
+    [
+      `Tab switch delay (Event Timing), ${delays.cpuSlowdown}× CPU, median of ${delays.tabSwitch.samples.length}`,
+      upTo16(delays.tabSwitch.medianMs),
+      '',
+      '',
+    ],
+    [
+      `Dialog opening delay (sign-in prompt), ${delays.cpuSlowdown}× CPU, median of ${delays.dialogOpen.samples.length}`,
+      upTo16(delays.dialogOpen.medianMs),
+      '',
+      '',
+    ],
+    [
+      `JS heap after ${heap.warmUp} → ${heap.total} round trips`,
+      `${mb(heap.early.usedBytes)} → ${mb(heap.late.usedBytes)} (${signedKb(heap.growthBytes)})`,
+      '',
+      '',
+    ],
+    ['… of which compiled code (V8 optimising hot functions)', signedKb(heap.codeGrowthBytes), '', ''],
+    [
+      '… objects and DOM (heap snapshot, all but compiled code)',
+      signedKb(heap.objectGrowthBytes),
+      `≤ +${budgets.heapGrowthKbMax} kB`,
+      verdict('heap growth'),
+    ],
+    [
+      'Registered controllers: first dashboard, after the same round trips',
+      `${heap.registrySizeAtStart}, ${heap.early.registrySize} → ${heap.late.registrySize}`,
+      'none more',
+      verdict('registry holds no dropped controller'),
+    ],
+    [
+      `Decoding a ${json.sizeKib.toFixed(0)} KiB menu answer: decodeJson / JSON.parse, median of ${json.runs}`,
+      `${json.decode.median.toFixed(1)} ms / ${json.parse.median.toFixed(1)} ms (${(json.decode.median / json.parse.median).toFixed(2)}×)`,
+      '',
+      '',
+    ],
+  ];
+  const table = rows
+    .map((cells, i) => `| ${cells.join(' | ')} |` + (i === 0 ? '\n|---|---|---|---|' : ''))
+    .join('\n');
+  const samples = [
+    `- Dashboard interactive samples: ${interactive.samples.map(ms).join(', ')}`,
+    `- Tab switch samples: ${delays.tabSwitch.samples.map(upTo16).join(', ')}`,
+    `- Dialog opening samples: ${delays.dialogOpen.samples.map(upTo16).join(', ')}`,
+    `- Lighthouse FCP ${ms(lighthouse.fcpMs)}${lighthouse.warnings.length ? `; warnings: ${lighthouse.warnings.join(' / ')}` : ''}`,
+    `- Heap round trips took ${heap.seconds.toFixed(0)} s in all`,
+    `- Files before the first screen: ${firstScreen.files.join(', ')}`,
+  ];
+  return [
+    '# Bench',
+    '',
+    `Run ${machine.date} on ${machine.cpus} × ${machine.cpuModel} (nproc ${machine.nproc}), ${machine.os}, ` +
+      `${machine.chromium}, Node ${machine.node}, commit ${machine.commit}.`,
+    '',
+    table,
+    '',
+    ...samples,
+    '',
+    'How the figures are taken (`npm run bench`, `npm run bench -- --check` checks `bench/budgets.json`):',
+    '',
+    '- The production build (base URLs on the local back end) is served over loopback with gzip, like a web host. ' +
+      'Every launch is a later launch: the first launch ran once in the same browser profile (onboarding, ' +
+      '"Go to main screen"), storage and HTTP cache are kept; the location is granted (Riyadh); signed out; ' +
+      'the steps promotion is switched on so its icon opens the sign-in prompt.',
+    '- First-screen sizes: JS and CSS files the page fetched up to the dashboard taking input, gzip of the built files; ' +
+      'their hidden source maps list the modules in them, none of which may be a screen of `splitScreens`.',
+    '- Lighthouse 12 user-flow navigation, default mobile settings (simulated slow 4G, 4× CPU), storage not reset.',
+    '- Dashboard interactive: from navigation to the first free main-thread turn after the frame that first ' +
+      'shows the dashboard, CPU throttled in Chromium, network not throttled.',
+    '- Interaction delays: the largest Event Timing duration of each tap (touch); the API reports nothing under ' +
+      '16 ms, such taps count as 16 ms. Tab switches alternate Explore and Home; the dialog is the sign-in ' +
+      'prompt of the steps icon, closed with Cancel between taps.',
+    '- Heap: a bench build (`VITE_BENCH=1`, which adds `window.__appBench.registrySize`) runs round trips ' +
+      'dashboard → sign-in prompt → phone sign-in → "leave" sheet → fresh dashboard; used JS heap after ' +
+      'forced garbage collection (lowest of three readings); a heap snapshot splits off the compiled code, ' +
+      'which grows while V8 optimises the hot paths and is not held by the app. The budget is on the rest.',
+    '- JSON: `scripts/bench_json.mjs` (`npm run bench:json`) in Node.',
+    '',
+  ].join('\n');
+}

@@ -1,0 +1,207 @@
+// npm run bench [-- --check]: builds the app, starts the local back end, measures size, load, interaction
+// speed and memory in Debian's Chromium, prints the table and writes it to docs/bench.md.
+// --check fails (exit 1) when a budget of bench/budgets.json does not hold.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { cpus, release, type } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startLocalApi } from '../local-api/server.mjs';
+import { benchJson } from '../scripts/bench_json.mjs';
+import { run } from '../scripts/run.mjs';
+import { completeFirstLaunch, launchBrowser } from './browser.mjs';
+import {
+  bundledModules,
+  dashboardInteractive,
+  entryAssets,
+  heapOverRoundTrips,
+  interactionDelays,
+  lighthouseLaterLaunch,
+} from './measures.mjs';
+import { benchMarkdown, checkBudgets } from './report.mjs';
+import { serveStatic } from './static_server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+process.chdir(root);
+const check = process.argv.includes('--check');
+const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8'));
+const CPU_SLOWDOWN = 4;
+const work = '.tmp/bench';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const step = (text) => console.log(`\n▸ ${text}`);
+
+async function build(outDir, apiUrl, extraEnv = {}) {
+  const env = {
+    ...process.env,
+    VITE_MAIN_URL: apiUrl,
+    VITE_MOBILE_BFF_URL: apiUrl,
+    VITE_TEST_HOOKS: '',
+    VITE_BENCH: '',
+    ...extraEnv,
+  };
+  // hidden source maps tell which modules went where, without a trace in the files that are served
+  const args = [
+    'vite',
+    'build',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--sourcemap',
+    'hidden',
+    '--logLevel',
+    'warn',
+  ];
+  const code = await run('npx', args, { env });
+  if (code !== 0) throw new Error(`the build into ${outDir} failed (exit ${code})`);
+}
+
+/** The production build must not hold the bench's debug global nor the test hooks. */
+function assertNoDebugGlobals(distDir) {
+  const assets = join(distDir, 'assets');
+  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
+    const text = readFileSync(join(assets, file), 'utf8');
+    for (const name of ['__appBench', '__appTest'])
+      if (text.includes(name)) throw new Error(`the production build holds ${name} (${file})`);
+  }
+}
+
+function machine(chromium) {
+  let commit = 'unknown';
+  try {
+    commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+    if (execFileSync('git', ['status', '--porcelain'], { encoding: 'utf8' }).trim() !== '')
+      commit += ' (with local changes)';
+  } catch {
+    // not a git checkout
+  }
+  return {
+    date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+    nproc: execFileSync('nproc', { encoding: 'utf8' }).trim(),
+    cpus: cpus().length,
+    cpuModel: cpus()[0]?.model.trim() ?? 'unknown CPU',
+    os: `${type()} ${release()}`,
+    chromium,
+    node: process.versions.node,
+    commit,
+  };
+}
+
+const cleanups = [];
+async function cleanUp() {
+  while (cleanups.length) {
+    try {
+      await cleanups.pop()();
+    } catch (error) {
+      console.error(`clean-up: ${error.message}`);
+    }
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.once(signal, () => void cleanUp().then(() => process.exit(130)));
+
+async function main() {
+  const started = Date.now();
+  const apiPort = Number(process.env.BENCH_API_PORT ?? (await freePort()));
+  const appPort = Number(process.env.BENCH_APP_PORT ?? (await freePort()));
+  const benchAppPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const dist = join(root, work, 'dist');
+  const benchDist = join(root, work, 'dist-bench');
+  mkdirSync(work, { recursive: true });
+
+  step('building the production bundle and the bench build');
+  await build(dist, apiUrl);
+  await build(benchDist, apiUrl, { VITE_BENCH: '1' });
+  assertNoDebugGlobals(dist);
+
+  step(`starting the local back end on ${apiUrl}`);
+  const api = await startLocalApi({ port: apiPort });
+  cleanups.push(() => api.close());
+  // the steps promotion gives a guest's dashboard an icon that opens the sign-in prompt
+  const stateAnswer = await fetch(`${apiUrl}/__control/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ show_zuvi_steps: true }),
+  });
+  if (!stateAnswer.ok) throw new Error(`the local back end refused the demo state (${stateAnswer.status})`);
+  const app = await serveStatic(dist, appPort);
+  cleanups.push(() => app.close());
+  const benchApp = await serveStatic(benchDist, benchAppPort);
+  cleanups.push(() => benchApp.close());
+
+  const chromium = await launchBrowser();
+  cleanups.push(() => chromium.close());
+  console.log(`  ${chromium.version}`);
+
+  step('first launch (onboarding) in a fresh profile');
+  await completeFirstLaunch(chromium.browser, app.url);
+  await completeFirstLaunch(chromium.browser, benchApp.url);
+
+  step('Lighthouse mobile, later launch');
+  const lighthouse = await lighthouseLaterLaunch(chromium.browser, app.url, join(work, 'lighthouse.html'));
+  if (!lighthouse.reachedDashboard) throw new Error('the Lighthouse launch did not reach the dashboard');
+  console.log(`  performance ${lighthouse.score}, report in ${work}/lighthouse.html`);
+
+  step(`dashboard interactive, ${CPU_SLOWDOWN}× CPU, 5 launches`);
+  const interactive = await dashboardInteractive(chromium.browser, app.url, dist, {
+    runs: 5,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+
+  step(`interaction delays, ${CPU_SLOWDOWN}× CPU, 10 taps each`);
+  const delays = await interactionDelays(chromium.browser, app.url, { taps: 10, cpuSlowdown: CPU_SLOWDOWN });
+
+  step('heap over 200 round trips (bench build)');
+  const heap = await heapOverRoundTrips(chromium.browser, benchApp.url, { warmUp: 10, total: 200 });
+
+  step('decoding a 1 MB menu answer');
+  const json = await benchJson({ sizeKb: 1000, runs: 15 });
+
+  const figures = {
+    firstScreen: interactive.assets,
+    startUpModules: bundledModules(dist, interactive.assets.files),
+    entry: entryAssets(dist),
+    lighthouse,
+    interactive: { ...interactive, cpuSlowdown: CPU_SLOWDOWN },
+    delays: { ...delays, cpuSlowdown: CPU_SLOWDOWN },
+    heap: { ...heap, warmUp: 10, total: 200 },
+    json,
+    budgets,
+  };
+  const checks = checkBudgets(figures, budgets);
+  const markdown = benchMarkdown(figures, machine(chromium.version), checks);
+  mkdirSync('docs', { recursive: true });
+  writeFileSync('docs/bench.md', markdown);
+  console.log('\n' + markdown);
+  console.log(`(written to docs/bench.md; the bench took ${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  return checks;
+}
+
+let exitCode = 0;
+try {
+  const checks = await main();
+  if (check) {
+    const failed = checks.filter((c) => !c.ok);
+    for (const c of checks) console.log(`${c.ok ? 'ok  ' : 'FAIL'} ${c.name}: ${c.detail}`);
+    if (failed.length) exitCode = 1;
+  }
+} catch (error) {
+  console.error(`\nbench failed: ${error.stack ?? error}`);
+  exitCode = 2;
+} finally {
+  await cleanUp();
+  rmSync(join(work, 'dist-bench'), { recursive: true, force: true });
+}
+process.exit(exitCode);

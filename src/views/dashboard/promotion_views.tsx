@@ -1,0 +1,17 @@
+import { navigator } from '../../framework/navigator';
+import type { Broadcast } from '../../platform/link_stream';
+import { lazyView } from '../common/lazy_view';
+
+// The screens of the promotion icons, each fetched when it first opens.
+const pedometer = lazyView(() => import('../pedometer/pedometer_view').then((m) => m.PedometerView));
+const spl = lazyView<{ showTerms: boolean }>(() => import('../spl/spl_view').then((m) => m.SPLView));
+const spinningWheel = lazyView<{ showTerms: boolean; stream: Broadcast<number> }>(() =>
+  import('../spinning_wheel/spinning_wheel_view').then((m) => m.SpinningWheelView),
+);
+
+navigator.registerNamedView('PedometerView', { kind: 'page', render: () => <pedometer.View /> });
+navigator.registerNamedView('SPLView', { kind: 'page', render: (params) => <spl.View {...params} /> });
+navigator.registerNamedView('SpinningWheelView', {
+  kind: 'page',
+  render: (params) => <spinningWheel.View {...params} />,
+});
