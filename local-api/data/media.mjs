@@ -18,13 +18,30 @@ export function mediaUrl(origin, name) {
   return `${origin}/media/${name}.svg`;
 }
 
+/** Breaks a label into lines of at most `width` characters, at blanks. */
+function wrap(label, width = 16) {
+  const lines = [];
+  for (const word of label.split(' ')) {
+    const last = lines.at(-1);
+    if (last !== undefined && (last + ' ' + word).length <= width)
+      lines[lines.length - 1] = last + ' ' + word;
+    else lines.push(word);
+  }
+  return lines;
+}
+
 export function mediaSvg(name) {
   if (!Object.hasOwn(MEDIA, name)) return undefined;
   const entry = MEDIA[name];
   const foreground = entry.foreground ?? '#FFFFFF';
+  const lines = wrap(entry.label);
+  const top = 300 - ((lines.length - 1) * 48) / 2;
+  const text = lines
+    .map((line, i) => `<tspan x="300" y="${top + i * 48}">${escapeHtml(line)}</tspan>`)
+    .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
 <rect width="600" height="600" fill="${entry.background}"/>
-<text x="300" y="300" font-family="sans-serif" font-size="36" fill="${foreground}" text-anchor="middle" dominant-baseline="middle">${escapeHtml(entry.label)}</text>
+<text font-family="sans-serif" font-size="40" fill="${foreground}" text-anchor="middle" dominant-baseline="middle">${text}</text>
 </svg>
 `;
 }

@@ -168,7 +168,7 @@ export const translationAr: Readonly<Record<string, string>> = Object.freeze({
   'error': 'خطأ',
   'recentOrders': 'الطلبات الأخيرة',
   'running': 'الجارية',
-  'open': 'مفتوح',
+  'open': 'فتح',
   'lastName': 'اسم العائلة',
   'signIn': 'تسجيل الدخول',
   'openSetting': 'فتح الإعدادات',
