@@ -55,8 +55,9 @@ describe('openBottomSheet', () => {
   });
 
   it.each([
-    [{}, 844 - 100],
-    [{ freeSpace: 844 / 3 }, 844 - 844 / 3],
+    [{}, (844 * 9) / 16],
+    [{ freeSpace: 844 / 3 }, (844 * 9) / 16],
+    [{ freeSpace: 500 }, 844 - 500],
   ])('with %o is at most %f high', (options, limit) => {
     openSheet(options);
     expect(parseFloat(sheet().style.maxHeight)).toBeCloseTo(limit);

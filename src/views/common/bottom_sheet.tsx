@@ -104,7 +104,11 @@ export function BottomSheetFrame({
         tabIndex={-1}
         data-draggable={String(isDraggable)}
         style={{
-          maxHeight: Math.max(0, SizeConfig.screenHeight - freeSpace),
+          // a sheet that does not scroll its content takes at most 9/16 of the screen
+          maxHeight: Math.max(
+            0,
+            Math.min((SizeConfig.screenHeight * 9) / 16, SizeConfig.screenHeight - freeSpace),
+          ),
           borderRadius: '15px 15px 0 0',
           translate: offset ? `0 ${offset}px` : undefined,
           transition: dragging ? 'none' : 'translate 200ms ease-out',

@@ -42,7 +42,8 @@ describe('fullScreenLoading', () => {
     expect(navigator.top?.kind).toBe('overlay');
     expect(navigator.isDialogOpen).toBe(true);
     expect(overlay()!.querySelector('[role="progressbar"]') !== null).toBe(spinner);
-    expect(overlay()!.style.background).toBe(isVisible ? domColor(cssColor(0x66ffffff)) : 'transparent');
+    // the white veil is there either way; only the spinner goes
+    expect(overlay()!.style.background).toBe(domColor(cssColor(0x66ffffff)));
     expect(overlay()!.style.position).toBe('absolute');
     const box = overlay()!.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual([

@@ -52,7 +52,7 @@ export function FullScreenLoadingView({ isVisible }: FullScreenLoadingParams): R
         position: 'absolute',
         inset: 0,
         zIndex: 1,
-        background: isVisible ? veil : 'transparent',
+        background: veil,
         outline: 'none',
         display: 'flex',
         alignItems: 'center',
