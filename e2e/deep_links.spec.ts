@@ -9,7 +9,8 @@ interface StackEntry {
 async function appStarted(page: import('@playwright/test').Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__appTest !== undefined);
-  await expect.poll(async () => (await hooks<StackEntry[]>(page, 'navStack()')).length).toBeGreaterThan(0);
+  // the start-up flow replaces the whole stack when it ends: wait for its first-launch screen
+  await expect(page.getByTestId('OnBoardingView')).toBeVisible();
 }
 
 test('an app link opens its screen on top of whatever is shown, with the link query as parameters', async ({
