@@ -53,6 +53,8 @@ function chooseFile(): Promise<File | undefined> {
     };
     input.addEventListener('change', () => finish(input.files?.[0]));
     input.addEventListener('cancel', () => finish(undefined));
+    // browsers that send no "cancel" give the focus back when the chooser closes
+    window.addEventListener('focus', () => setTimeout(() => finish(input.files?.[0]), 500), { once: true });
     document.body.append(input);
     input.click();
   });

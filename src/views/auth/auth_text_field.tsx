@@ -21,9 +21,24 @@ export interface AuthTextFieldProps {
 
 /** A text field of the registration screens: tinted while its value is valid, teal-bordered while focused. */
 export function AuthTextField(props: AuthTextFieldProps): ReactElement {
-  const { value, onChange, hint, valid, maxLength, inputMode, type = 'text', autoComplete, autoCapitalize, testId } = props;
+  const {
+    value,
+    onChange,
+    hint,
+    valid,
+    maxLength,
+    inputMode,
+    type = 'text',
+    autoComplete,
+    autoCapitalize,
+    testId,
+  } = props;
   return (
-    <label className="auth-field" data-valid={String(valid)} style={{ minHeight: scaled(52), paddingInline: scaled(14) }}>
+    <label
+      className="auth-field"
+      data-valid={String(valid)}
+      style={{ minHeight: scaled(52), paddingInline: scaled(14) }}
+    >
       <input
         className="auth-input"
         data-testid={testId}
@@ -35,7 +50,11 @@ export function AuthTextField(props: AuthTextFieldProps): ReactElement {
         placeholder={tr(hint)}
         value={value}
         onInput={(event) => onChange(event.currentTarget.value)}
-        style={{ ...getStyle(15, { color: valid ? 0xff006383 : 0xff2b2b2b }), lineHeight: 'normal', paddingBlock: scaled(12) }}
+        style={{
+          ...getStyle(15, { color: valid ? 0xff006383 : 0xff2b2b2b }),
+          lineHeight: 'normal',
+          paddingBlock: scaled(12),
+        }}
       />
     </label>
   );

@@ -89,7 +89,9 @@ describe('phone screen', () => {
     tap('countryPickerButton');
     expect(navigator.top?.name).toBe('countryPickerSheet');
     type('countrySearch', 'egy');
-    expect(screen.getAllByRole('button').filter((b) => b.dataset.testid?.startsWith('country:'))).toHaveLength(1);
+    expect(
+      screen.getAllByRole('button').filter((b) => b.dataset.testid?.startsWith('country:')),
+    ).toHaveLength(1);
     tap('country:EG');
     expect(navigator.top?.name).toBe('LoginPhoneView');
     expect(screen.getByTestId('dialCode').textContent).toBe('+20');
@@ -154,7 +156,12 @@ describe('code screen', () => {
     type('phoneField', '501234567');
     open(() => navigator.open('LoginOTPView', {}));
     tap('changePhoneNumber');
-    expect(navigator.stack.map((e) => e.name)).toEqual(['Page', 'LoginPhoneView', 'LoginOTPView', 'LoginPhoneView']);
+    expect(navigator.stack.map((e) => e.name)).toEqual([
+      'Page',
+      'LoginPhoneView',
+      'LoginOTPView',
+      'LoginPhoneView',
+    ]);
     const nexts = screen.getAllByTestId('loginNext') as HTMLButtonElement[];
     expect(nexts.at(-1)!.disabled).toBe(true);
     expect((screen.getAllByTestId('phoneField').at(-1) as HTMLInputElement).value).toBe('');
@@ -179,5 +186,18 @@ describe('registration screen', () => {
     type('referalCodeField', '');
     expect(button(buttonId).disabled).toBe(false);
     expect(screen.queryByTestId('registerationMsg') !== null).toBe(note);
+  });
+});
+
+describe('pasting a code', () => {
+  it.each([
+    ['123456', '123456'],
+    [' 12 34 56 ', '123456'],
+    ['Code: 123-456', '123456'],
+    ['Your code is ١٢٣٤٥٦.', '123456'],
+    ['12345678', '123456'],
+  ])('%j gives %j', async (pasted, code) => {
+    const { codeFromPaste } = await import('./login_otp_view');
+    expect(codeFromPaste(pasted, 6)).toBe(code);
   });
 });

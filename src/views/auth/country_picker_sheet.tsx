@@ -64,7 +64,10 @@ function CountryPicker({ params }: { params: CountryPickerParams }): ReactElemen
               }}
             >
               <CountryFlag countryCode={country.countryCode} size={28} />
-              <bdi dir="ltr" style={{ ...getStyle(16, { color: 0xff2b2b2b, weight: 500 }), minWidth: scaled(44) }}>
+              <bdi
+                dir="ltr"
+                style={{ ...getStyle(16, { color: 0xff2b2b2b, weight: 500 }), minWidth: scaled(44) }}
+              >
                 +{country.phoneCode}
               </bdi>
               <div style={{ flex: 1, minWidth: 0 }}>

@@ -47,7 +47,9 @@ class PickerTexts {
     return `${name} ${this.digits(year)}`;
   }
   headline(date: Date): string {
-    return this.digits(new Intl.DateTimeFormat(this.locale, { weekday: 'short', day: 'numeric', month: 'short' }).format(date));
+    return this.digits(
+      new Intl.DateTimeFormat(this.locale, { weekday: 'short', day: 'numeric', month: 'short' }).format(date),
+    );
   }
   /** Narrow weekday names from the locale's first day of the week (Sunday; Saturday in Arabic). */
   weekdays(): string[] {
@@ -73,7 +75,10 @@ function DayGrid(props: {
   const lead = (new Date(shown.year, shown.month, 1).getDay() - texts.firstWeekday + 7) % 7;
   const cells: Array<Date | undefined> = [
     ...Array.from({ length: lead }, () => undefined),
-    ...Array.from({ length: daysIn(shown.year, shown.month) }, (_, i) => new Date(shown.year, shown.month, i + 1)),
+    ...Array.from(
+      { length: daysIn(shown.year, shown.month) },
+      (_, i) => new Date(shown.year, shown.month, i + 1),
+    ),
   ];
   return (
     <div className="date-picker-grid" role="grid">
@@ -158,7 +163,11 @@ function DatePicker({ params }: { params: DatePickerParams }): ReactElement {
   };
   const pickYear = (year: number) => {
     const month = selected.getMonth();
-    const date = clampDay(new Date(year, month, Math.min(selected.getDate(), daysIn(year, month))), first, last);
+    const date = clampDay(
+      new Date(year, month, Math.min(selected.getDate(), daysIn(year, month))),
+      first,
+      last,
+    );
     setSelected(date);
     setShown({ year: date.getFullYear(), month: date.getMonth() });
     setMode('day');
@@ -220,11 +229,22 @@ function DatePicker({ params }: { params: DatePickerParams }): ReactElement {
             onPick={setSelected}
           />
         ) : (
-          <YearGrid selectedYear={selected.getFullYear()} first={first} last={last} texts={texts} onPick={pickYear} />
+          <YearGrid
+            selectedYear={selected.getFullYear()}
+            first={first}
+            last={last}
+            texts={texts}
+            onPick={pickYear}
+          />
         )}
       </div>
       <div className="date-picker-actions">
-        <button type="button" className="kit-button date-picker-action" data-testid="datePickerCancel" onClick={() => close()}>
+        <button
+          type="button"
+          className="kit-button date-picker-action"
+          data-testid="datePickerCancel"
+          onClick={() => close()}
+        >
           {tr('cancel')}
         </button>
         <button

@@ -21,6 +21,13 @@ const GREY = 0xff757575;
 // Arabic-Indic digits typed on an Arabic keyboard are taken as the same digits
 const CODE_CHARACTERS = '^[0-9\u0660-\u0669]+$';
 
+/** The code in a pasted text: a whole message ("Code: ١٢٣-456") gives its digits. */
+export function codeFromPaste(pasted: string, length: number): string {
+  return replaceArabicNumberInString(pasted)
+    .replace(/[^0-9]/g, '')
+    .slice(0, length);
+}
+
 function otpLength(): number {
   return SharedVariables.initData?.otpLength ?? 6;
 }
@@ -31,7 +38,12 @@ function Slot({ slot }: { slot: SlotProps }): ReactElement {
       className="auth-otp-slot"
       data-filled={String(slot.char !== null)}
       data-active={String(slot.isActive)}
-      style={{ width: scaled(42), height: scaled(48), ...getStyle(20, { color: TEAL, weight: 600, fontFamily: 'SemiBold' }), lineHeight: 1 }}
+      style={{
+        width: scaled(42),
+        height: scaled(48),
+        ...getStyle(20, { color: TEAL, weight: 600, fontFamily: 'SemiBold' }),
+        lineHeight: 1,
+      }}
     >
       {slot.char ?? (slot.hasFakeCaret ? <div className="auth-otp-caret" /> : null)}
     </div>
@@ -51,7 +63,7 @@ function otpFieldsWidget(auth: AuthViewModel, onCompleted: (code: string) => voi
         autoComplete="one-time-code"
         data-testid="otpField"
         aria-label={tr('verify')}
-        pasteTransformer={(pasted) => replaceArabicNumberInString(pasted).replace(/\s+/g, '')}
+        pasteTransformer={(pasted) => codeFromPaste(pasted, length)}
         onChange={(text: string) => {
           auth.otpController.text = replaceArabicNumberInString(text);
           if (text.length < length) auth.updateIsOtpDigitsEntered({ value: false });
@@ -114,8 +126,18 @@ export function LoginOTPView(): ReactElement {
           </bdi>
         </div>
         <div>
-          <button type="button" className="kit-button auth-link" data-testid="changePhoneNumber" onClick={changePhoneNumber}>
-            {customText(tr('changePhoneNumber'), { fontSize: 15, weight: 600, color: TEAL, fontFamily: 'SemiBold' })}
+          <button
+            type="button"
+            className="kit-button auth-link"
+            data-testid="changePhoneNumber"
+            onClick={changePhoneNumber}
+          >
+            {customText(tr('changePhoneNumber'), {
+              fontSize: 15,
+              weight: 600,
+              color: TEAL,
+              fontFamily: 'SemiBold',
+            })}
           </button>
         </div>
         {verticalPadding(20)}
@@ -135,7 +157,9 @@ export function LoginOTPView(): ReactElement {
             weight: resendOpen ? 600 : 400,
             fontFamily: resendOpen ? 'SemiBold' : 'Regular',
           })}
-          <span dir="ltr">{customText(countdownText(auth.otpCountdown), { fontSize: 15, color: GREY, key: 'otpCountdown' })}</span>
+          <span dir="ltr">
+            {customText(countdownText(auth.otpCountdown), { fontSize: 15, color: GREY, key: 'otpCountdown' })}
+          </span>
         </button>
       </div>
       <div className="auth-bottom" style={{ paddingInline: scaled(20) }}>

@@ -55,7 +55,11 @@ function mobileNumberWidget(auth: AuthViewModel): ReactElement {
       <div
         className="kit-text"
         data-testid="dialCode"
-        style={{ ...getStyle(18, { weight: 600, fontFamily: 'SemiBold' }), paddingInline: scaled(10), flex: 'none' }}
+        style={{
+          ...getStyle(18, { weight: 600, fontFamily: 'SemiBold' }),
+          paddingInline: scaled(10),
+          flex: 'none',
+        }}
       >
         +{country.phoneCode}
       </div>
@@ -73,7 +77,12 @@ function mobileNumberWidget(auth: AuthViewModel): ReactElement {
           auth.phoneController.text = event.currentTarget.value;
           void auth.validatePhoneNumber();
         }}
-        style={{ ...getStyle(17, { weight: 500 }), lineHeight: 'normal', paddingBlock: scaled(14), paddingInlineEnd: scaled(12) }}
+        style={{
+          ...getStyle(17, { weight: 500 }),
+          lineHeight: 'normal',
+          paddingBlock: scaled(14),
+          paddingInlineEnd: scaled(12),
+        }}
       />
     </div>
   );
@@ -92,7 +101,12 @@ export function LoginPhoneView(): ReactElement {
           <LoginPicture width={scaled(200)} />
         </div>
         {verticalPadding(28)}
-        {customText(tr('enterYourPhoneNumber'), { fontSize: 20, weight: 600, fontFamily: 'SemiBold', maxLines: 2 })}
+        {customText(tr('enterYourPhoneNumber'), {
+          fontSize: 20,
+          weight: 600,
+          fontFamily: 'SemiBold',
+          maxLines: 2,
+        })}
         {verticalPadding(18)}
         {mobileNumberWidget(auth)}
         {showError && (
@@ -105,7 +119,9 @@ export function LoginPhoneView(): ReactElement {
         {customText(tr('loginSmsMsg'), { fontSize: 15, alignment: 'center', maxLines: 3 })}
       </div>
       <div className="auth-bottom" style={{ paddingInline: scaled(20) }}>
-        {customElevatedButton('next', auth.isPhoneNumberValid ? () => void auth.login() : null, { key: 'loginNext' })}
+        {customElevatedButton('next', auth.isPhoneNumberValid ? () => void auth.login() : null, {
+          key: 'loginNext',
+        })}
       </div>
       {auth.isLoading && fullScreenLoadingContainer()}
     </div>

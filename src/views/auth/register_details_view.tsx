@@ -24,12 +24,16 @@ const GREY = 0xff9e9e9e;
 /** A browser address for the picked picture while it is shown. */
 function usePictureUrl(image: PickedImage | undefined): string | undefined {
   const url = useMemo(
-    () => (image ? URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.mimeType })) : undefined),
+    () =>
+      image ? URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.mimeType })) : undefined,
     [image],
   );
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }
 
@@ -42,7 +46,11 @@ function avatar(auth: AuthViewModel, pictureUrl: string | undefined): ReactEleme
   return (
     <div className="auth-avatar" style={{ width: size, height: size }} data-testid="avatar">
       <div className="auth-avatar-circle">
-        {pictureUrl ? <img src={pictureUrl} alt="" data-testid="avatarPicture" /> : <PictureGlyph size={42} />}
+        {pictureUrl ? (
+          <img src={pictureUrl} alt="" data-testid="avatarPicture" />
+        ) : (
+          <PictureGlyph size={42} />
+        )}
       </div>
       <button
         type="button"
@@ -60,7 +68,12 @@ function avatar(auth: AuthViewModel, pictureUrl: string | undefined): ReactEleme
 
 function dateBox(text: string, placeholder: string, chosen: boolean, testId: string): ReactElement {
   return (
-    <div className="auth-date-box" data-chosen={String(chosen)} data-testid={testId} style={{ minHeight: scaled(50) }}>
+    <div
+      className="auth-date-box"
+      data-chosen={String(chosen)}
+      data-testid={testId}
+      style={{ minHeight: scaled(50) }}
+    >
       {customText(chosen ? text : tr(placeholder), {
         fontSize: 15,
         color: chosen ? TEAL : GREY,
@@ -118,7 +131,8 @@ function Details({ auth }: { auth: AuthViewModel }): ReactElement {
           valid: auth.isEmailValid,
           maxLength: 100,
           inputMode: 'email',
-          type: 'email',
+          // a plain text field: the e-mail is checked and sent exactly as typed
+          type: 'text',
           autoComplete: 'email',
           autoCapitalize: 'none',
           testId: 'emailField',
@@ -148,7 +162,11 @@ function Details({ auth }: { auth: AuthViewModel }): ReactElement {
         {customElevatedButton(
           'done',
           auth.isEmailValid
-            ? () => void auth.register(auth.nameController.text, { email: auth.emailController.text, referalCode: referalCode() })
+            ? () =>
+                void auth.register(auth.nameController.text, {
+                  email: auth.emailController.text,
+                  referalCode: referalCode(),
+                })
             : null,
           { key: 'detailsDone' },
         )}

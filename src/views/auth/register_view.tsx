@@ -86,7 +86,12 @@ export function RegisterView(): ReactElement {
         {!auth.isReferalCodeValid && code !== '' && (
           <>
             {verticalPadding(6)}
-            {customText(tr('invalidReferralCode'), { fontSize: 13, color: RED, maxLines: 2, key: 'invalidReferralCode' })}
+            {customText(tr('invalidReferralCode'), {
+              fontSize: 13,
+              color: RED,
+              maxLines: 2,
+              key: 'invalidReferralCode',
+            })}
           </>
         )}
         {!auth.completeProfileData && (

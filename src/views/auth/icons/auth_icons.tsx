@@ -5,7 +5,12 @@ interface GlyphProps {
   color?: string;
 }
 
-function Glyph({ size, children, name, mirror = false }: GlyphProps & { name: string; mirror?: boolean; children: ReactElement | ReactElement[] }): ReactElement {
+function Glyph({
+  size,
+  children,
+  name,
+  mirror = false,
+}: GlyphProps & { name: string; mirror?: boolean; children: ReactElement | ReactElement[] }): ReactElement {
   return (
     <svg
       data-icon={name}
@@ -32,7 +37,14 @@ export function CloseGlyph({ size, color = '#2B2B2B' }: GlyphProps): ReactElemen
 export function ArrowDownGlyph({ size, color = '#2B2B2B' }: GlyphProps): ReactElement {
   return (
     <Glyph name="arrow_down" size={size}>
-      <path d="M6 9 L12 15 L18 9" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M6 9 L12 15 L18 9"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Glyph>
   );
 }
@@ -59,7 +71,13 @@ export function PictureGlyph({ size, color = 'rgba(255,255,255,0.8)' }: GlyphPro
     <Glyph name="image" size={size}>
       <rect x="3" y="4" width="18" height="16" rx="2.5" fill="none" stroke={color} strokeWidth="2" />
       <circle cx="8.5" cy="9.5" r="1.8" fill={color} />
-      <path d="M4 18 L10 12 L14 16 L16.5 13.5 L20 17" fill="none" stroke={color} strokeWidth="2" strokeLinejoin="round" />
+      <path
+        d="M4 18 L10 12 L14 16 L16.5 13.5 L20 17"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
     </Glyph>
   );
 }
@@ -68,7 +86,14 @@ export function PictureGlyph({ size, color = 'rgba(255,255,255,0.8)' }: GlyphPro
 export function ChevronStartGlyph({ size, color = '#2B2B2B' }: GlyphProps): ReactElement {
   return (
     <Glyph name="chevron_start" size={size} mirror>
-      <path d="M15 5 L8 12 L15 19" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M15 5 L8 12 L15 19"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Glyph>
   );
 }
@@ -76,7 +101,14 @@ export function ChevronStartGlyph({ size, color = '#2B2B2B' }: GlyphProps): Reac
 export function ChevronEndGlyph({ size, color = '#2B2B2B' }: GlyphProps): ReactElement {
   return (
     <Glyph name="chevron_end" size={size} mirror>
-      <path d="M9 5 L16 12 L9 19" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M9 5 L16 12 L9 19"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Glyph>
   );
 }

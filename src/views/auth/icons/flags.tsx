@@ -5,7 +5,11 @@ interface FlagProps {
   size: number;
 }
 
-function Frame({ size, code, children }: FlagProps & { code: string; children: ReactElement[] }): ReactElement {
+function Frame({
+  size,
+  code,
+  children,
+}: FlagProps & { code: string; children: ReactElement[] }): ReactElement {
   return (
     <svg
       data-flag={code}
@@ -32,7 +36,13 @@ function SaudiArabiaFlag({ size }: FlagProps): ReactElement {
         strokeWidth="0.9"
         strokeLinecap="round"
       />
-      <path d="M8 14 H21.5 l1.5 -0.8 M20.5 13 v2" fill="none" stroke="#FFFFFF" strokeWidth="0.9" strokeLinecap="round" />
+      <path
+        d="M8 14 H21.5 l1.5 -0.8 M20.5 13 v2"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="0.9"
+        strokeLinecap="round"
+      />
     </Frame>
   );
 }
@@ -54,7 +64,10 @@ function EgyptFlag({ size }: FlagProps): ReactElement {
       <rect width="30" height="6.67" fill="#CE1126" />
       <rect y="6.67" width="30" height="6.67" fill="#FFFFFF" />
       <rect y="13.33" width="30" height="6.67" fill="#000000" />
-      <path d="M15 7.6 l1.4 1.2 l1.6 -0.6 l-0.9 1.6 l0.6 2.2 h-5.4 l0.6 -2.2 l-0.9 -1.6 l1.6 0.6 z" fill="#C09300" />
+      <path
+        d="M15 7.6 l1.4 1.2 l1.6 -0.6 l-0.9 1.6 l0.6 2.2 h-5.4 l0.6 -2.2 l-0.9 -1.6 l1.6 0.6 z"
+        fill="#C09300"
+      />
     </Frame>
   );
 }

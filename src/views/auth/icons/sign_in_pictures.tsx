@@ -51,7 +51,10 @@ export function LoginPicture(props: IconProps): ReactElement {
       <rect x="72" y="40" width="44" height="6" rx="3" fill={TEAL} fillOpacity="0.35" />
       <rect x="72" y="52" width="32" height="6" rx="3" fill={TEAL} fillOpacity="0.2" />
       <rect x="72" y="98" width="56" height="22" rx="6" fill={TEAL} />
-      <path d="M121 76 h50 a8 8 0 0 1 8 8 v22 a8 8 0 0 1 -8 8 h-34 l-10 9 v-9 h-6 a8 8 0 0 1 -8 -8 v-22 a8 8 0 0 1 8 -8 z" fill={ORANGE} />
+      <path
+        d="M121 76 h50 a8 8 0 0 1 8 8 v22 a8 8 0 0 1 -8 8 h-34 l-10 9 v-9 h-6 a8 8 0 0 1 -8 -8 v-22 a8 8 0 0 1 8 -8 z"
+        fill={ORANGE}
+      />
       <circle cx="134" cy="95" r="3.5" fill="#FFFFFF" />
       <circle cx="146" cy="95" r="3.5" fill="#FFFFFF" />
       <circle cx="158" cy="95" r="3.5" fill="#FFFFFF" />
@@ -71,13 +74,30 @@ export function LoginOtpPicture(props: IconProps): ReactElement {
       <circle cx="100" cy="59" r="4" fill="#FFFFFF" />
       <rect x="98" y="60" width="4" height="8" rx="2" fill="#FFFFFF" />
       {[0, 1, 2, 3].map((i) => (
-        <rect key={i} x={71 + i * 15} y="90" width="11" height="14" rx="3" fill="none" stroke={TEAL} strokeWidth="2" />
+        <rect
+          key={i}
+          x={71 + i * 15}
+          y="90"
+          width="11"
+          height="14"
+          rx="3"
+          fill="none"
+          stroke={TEAL}
+          strokeWidth="2"
+        />
       ))}
       {[0, 1, 2].map((i) => (
         <circle key={i} cx={76.5 + i * 15} cy="97" r="2.6" fill={INK} />
       ))}
       <circle cx="152" cy="42" r="16" fill={ORANGE} />
-      <path d="M144 42 l6 6 l10 -11" fill="none" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M144 42 l6 6 l10 -11"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Picture>
   );
 }
@@ -92,7 +112,13 @@ export function CancelRegisterPicture(props: IconProps): ReactElement {
       <rect x="40" y="46" width="30" height="6" rx="3" fill={TEAL} fillOpacity="0.25" />
       <rect x="40" y="60" width="34" height="6" rx="3" fill={TEAL} fillOpacity="0.25" />
       <circle cx="88" cy="84" r="20" fill={ORANGE} />
-      <path d="M81 78 a7 7 0 1 1 10 6 q-3 2 -3 6" fill="none" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
+      <path
+        d="M81 78 a7 7 0 1 1 10 6 q-3 2 -3 6"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="4"
+        strokeLinecap="round"
+      />
       <circle cx="88" cy="96" r="2.6" fill="#FFFFFF" />
     </Picture>
   );
