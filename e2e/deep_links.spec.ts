@@ -24,9 +24,9 @@ test('an app link opens its screen on top of whatever is shown, with the link qu
   await expect(shop.getByTestId('param:vendor_id')).toHaveText('7');
   const stack = await hooks<StackEntry[]>(page, 'navStack()');
   expect(stack.length).toBeGreaterThan(1);
-  expect(stack.some((e) => e.name === '/branch' && e.params.branch_id === '5' && e.params.vendor_id === '7')).toBe(
-    true,
-  );
+  expect(
+    stack.some((e) => e.name === '/branch' && e.params.branch_id === '5' && e.params.vendor_id === '7'),
+  ).toBe(true);
   const lines = await hooks<string[]>(page, 'debugLines()');
   expect(lines).toContain('Dynamic Link route: zuvi://branch?branch_id=5&vendor_id=7');
 });
@@ -37,7 +37,9 @@ test('a referral link while signed out keeps the code and opens the phone sign-i
   await appStarted(page);
   expect((await hooks<{ signedIn: boolean }>(page, 'session()')).signedIn).toBe(false);
   await page.evaluate(() => window.__appTest!.feedAppLink('zuvi://home?zuvi_referral=ABC'));
-  await expect.poll(async () => (await hooks<StackEntry[]>(page, 'navStack()')).at(-1)?.name).toBe('LoginPhoneView');
+  await expect
+    .poll(async () => (await hooks<StackEntry[]>(page, 'navStack()')).at(-1)?.name)
+    .toBe('LoginPhoneView');
   expect((await hooks<{ referralCode: string }>(page, 'session()')).referralCode).toBe('ABC');
   const stack = await hooks<StackEntry[]>(page, 'navStack()');
   expect(stack.at(-1)?.name).toBe('LoginPhoneView');

@@ -69,3 +69,29 @@ export { expect };
 export async function hooks<T>(page: Page, read: string): Promise<T> {
   return page.evaluate(`window.__appTest.${read}`) as Promise<T>;
 }
+
+/** E2E_SCREENSHOTS=1 writes the roads' screens into docs/screenshots/. */
+export const takeScreenshots = process.env.E2E_SCREENSHOTS === '1';
+
+/** Writes a screenshot when asked to, after letting entrance animations finish. */
+export async function screenshot(page: Page, name: string, settleMs = 1000): Promise<void> {
+  if (!takeScreenshots) return;
+  await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
+}
+
+/** The names of the navigation stack's entries, bottom first. */
+export async function stackNames(page: Page): Promise<string[]> {
+  return (await hooks<Array<{ name: string }>>(page, 'navStack()')).map((entry) => entry.name);
+}
+
+/** No promotional slides over the dashboard for the next `times` launches. */
+export async function noStartUpOffer(times = 1): Promise<void> {
+  await localApi.queue({
+    method: 'GET',
+    base: 'v1',
+    path: '/startup',
+    body: JSON.stringify({ msg: 'Success', data: [] }),
+    times,
+  });
+}

@@ -1,40 +1,27 @@
 import type { Page } from '@playwright/test';
-import { API, test, expect, hooks, localApi, secrets, type JournalEntry } from './fixtures';
+import {
+  API,
+  test,
+  expect,
+  hooks,
+  localApi,
+  secrets,
+  type JournalEntry,
+  screenshot,
+  stackNames,
+  noStartUpOffer,
+} from './fixtures';
 
 const CODE = '864209';
 secrets.add(CODE);
-
-/** E2E_SCREENSHOTS=1 writes the sign-in screens into docs/screenshots/. */
-const shots = process.env.E2E_SCREENSHOTS === '1';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `docs/screenshots/${name}.png` });
-}
-
-async function stack(page: Page): Promise<string[]> {
-  return (await hooks<Array<{ name: string }>>(page, 'navStack()')).map((entry) => entry.name);
-}
 
 async function signedIn(page: Page): Promise<boolean> {
   return (await hooks<{ signedIn: boolean }>(page, 'session()')).signedIn;
 }
 
-/** No promotional slides over the dashboard. */
-async function noStartUpOffer(): Promise<void> {
-  await localApi.queue({
-    method: 'GET',
-    base: 'v1',
-    path: '/startup',
-    body: JSON.stringify({ msg: 'Success', data: [] }),
-    times: 5,
-  });
-}
-
 /** A first launch that leaves its onboarding for the dashboard, as a guest. */
 async function guestOnDashboard(page: Page): Promise<void> {
-  await noStartUpOffer();
+  await noStartUpOffer(5);
   await page.goto('/');
   await page.getByTestId('onborading_mainscreen_button_page_0').click();
   await expect(page.getByTestId('DashboardView')).toBeVisible();
@@ -87,21 +74,21 @@ test('a known customer signs in from the sign-in prompt and stays signed in afte
   await localApi.state({ show_spinning: false });
   await prompt.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('LoginPhoneView')).toBeVisible();
-  expect(await stack(page)).toEqual(['DashboardView', 'LoginPhoneView']);
+  expect(await stackNames(page)).toEqual(['DashboardView', 'LoginPhoneView']);
 
   await enterPhone(page, '501234567');
-  await screenshot(page, 'login_phone_en');
+  await screenshot(page, 'login_phone_en', 600);
   await page.getByTestId('loginNext').click();
   await expect(page.getByTestId('LoginOTPView')).toBeVisible();
   await expect(page.getByTestId('otpPhoneNumber')).toHaveText('+966 501234567');
   await expect(page.getByTestId('otpCountdown')).toHaveText(/^00:4\d$/);
   await expect(page.getByTestId('otpCountdown')).toHaveText('00:43', { timeout: 5000 });
   await enterCode(page);
-  await screenshot(page, 'login_otp_en');
+  await screenshot(page, 'login_otp_en', 600);
   await page.getByTestId('verifyOtp').click();
 
   await expect(page.getByTestId('BottomNavigationBar')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['DashboardView']);
+  await expect.poll(() => stackNames(page)).toEqual(['DashboardView']);
   expect(await signedIn(page)).toBe(true);
   // the fresh dashboard is the signed-in one: Home selected, the running order counted
   await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
@@ -125,14 +112,18 @@ test('a known customer signs in from the sign-in prompt and stays signed in afte
 
   // the session stays valid on the back end: only its journal is emptied
   await fetch(`${API}/__control/journal`, { method: 'DELETE' });
-  await noStartUpOffer();
+  await noStartUpOffer(5);
   await page.reload();
   await expect(page.getByTestId('DashboardView')).toBeVisible();
   await expect.poll(() => signedIn(page)).toBe(true);
   const afterReload = (await localApi.journal()).find((entry) => entry.path === '/user');
   expect(afterReload?.headers.authorization).toBe(`Bearer ${token}`);
   // the token was kept encrypted, never in the plain store
-  const stored = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`).join('\n'));
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('\n'),
+  );
   expect(stored).not.toContain(token);
 });
 
@@ -152,14 +143,14 @@ test.describe('in Arabic', () => {
     const row = await page.getByTestId('mobileNumberWidget').boundingBox();
     const flag = await page.getByTestId('countryPickerButton').boundingBox();
     expect(flag!.x).toBeLessThan(row!.x + row!.width / 2);
-    await screenshot(page, 'login_phone_ar');
+    await screenshot(page, 'login_phone_ar', 600);
 
     await page.getByTestId('countryPickerButton').click();
     const sheet = page.getByTestId('countryPickerSheet');
     await expect(sheet.locator('.auth-country-row')).toHaveCount(3);
     await sheet.getByTestId('countrySearch').fill('مصر');
     await expect(sheet.locator('.auth-country-row')).toHaveCount(1);
-    await screenshot(page, 'country_picker_ar');
+    await screenshot(page, 'country_picker_ar', 600);
     await sheet.getByTestId('countrySearch').fill('966');
     await sheet.getByTestId('country:SA').click();
     await expect(sheet).toBeHidden();
@@ -168,7 +159,7 @@ test.describe('in Arabic', () => {
     await page.getByTestId('loginNext').click();
     await enterCode(page);
     await expect(page.getByTestId('otpCountdown')).toHaveText(/^٠٠:٤[٠-٩]$/);
-    await screenshot(page, 'login_otp_ar');
+    await screenshot(page, 'login_otp_ar', 600);
     await page.getByTestId('verifyOtp').click();
 
     const register = page.getByTestId('RegisterView');
@@ -182,13 +173,13 @@ test.describe('in Arabic', () => {
     await register.getByTestId('nameField').fill('سارة أحمد');
     await expect(next).toBeEnabled();
     await expect(register.getByTestId('registerationMsg')).toHaveCount(0);
-    await screenshot(page, 'register_ar');
+    await screenshot(page, 'register_ar', 600);
     await next.click();
 
     const details = page.getByTestId('RegisterDetailsView');
     await expect(details).toBeVisible();
     await expect(details.getByTestId('dobMonth')).toHaveText('شهر');
-    await screenshot(page, 'register_details_empty_ar');
+    await screenshot(page, 'register_details_empty_ar', 600);
     await details.getByTestId('pickAvatar').click();
     await expect(details.getByTestId('avatarPicture')).toBeVisible();
     const done = details.getByTestId('detailsDone');
@@ -212,17 +203,17 @@ test.describe('in Arabic', () => {
     await picker.getByTestId('nextMonth').click();
     await expect(picker.getByTestId('datePickerMonth')).toHaveText(/مارس ١٩٩٥/);
     await picker.getByTestId('day:7').click();
-    await screenshot(page, 'date_picker_ar');
+    await screenshot(page, 'date_picker_ar', 600);
     await picker.getByTestId('datePickerOk').click();
     await expect(picker).toBeHidden();
     await expect(details.getByTestId('dobDay')).toHaveText('٠٧');
     await expect(details.getByTestId('dobMonth')).toHaveText('مارس');
     await expect(details.getByTestId('dobYear')).toHaveText('١٩٩٥');
-    await screenshot(page, 'register_details_ar');
+    await screenshot(page, 'register_details_ar', 600);
 
     await done.click();
     await expect(page.getByTestId('BottomNavigationBar')).toBeVisible();
-    await expect.poll(() => stack(page)).toEqual(['DashboardView']);
+    await expect.poll(() => stackNames(page)).toEqual(['DashboardView']);
     const journal = await localApi.journal();
     const upload = journal.findIndex((entry) => entry.path === '/getHandleUploadImage');
     const signUp = journal.findIndex((entry) => entry.path === '/mobile/user/sign-up');
@@ -238,7 +229,9 @@ test.describe('in Arabic', () => {
     });
     expect(body.image).toMatch(/\/uploads\/[0-9a-f-]+\.png$/);
     const token = bearerOf(journal[signUp]);
-    expect(journal.slice(signUp).every((entry) => entry.headers.authorization === `Bearer ${token}`)).toBe(true);
+    expect(journal.slice(signUp).every((entry) => entry.headers.authorization === `Bearer ${token}`)).toBe(
+      true,
+    );
     expect(await signedIn(page)).toBe(true);
     noSecretsIn(await hooks<string[]>(page, 'debugLines()'), token);
   });
@@ -257,7 +250,12 @@ test('a new customer skips the details in English; the picked avatar is still se
   // a wrong number: Change phone number stacks an empty phone screen
   await page.getByTestId('changePhoneNumber').click();
   await expect(page.getByTestId('LoginPhoneView').last().getByTestId('phoneField')).toHaveValue('');
-  expect(await stack(page)).toEqual(['DashboardView', 'LoginPhoneView', 'LoginOTPView', 'LoginPhoneView']);
+  expect(await stackNames(page)).toEqual([
+    'DashboardView',
+    'LoginPhoneView',
+    'LoginOTPView',
+    'LoginPhoneView',
+  ]);
   await enterPhone(page, '559876543');
   await page.getByTestId('LoginPhoneView').last().getByTestId('loginNext').click();
   await enterCode(page);
@@ -268,7 +266,7 @@ test('a new customer skips the details in English; the picked avatar is still se
   await expect(register.getByTestId('invalidReferralCode')).toBeVisible();
   await register.getByTestId('nameField').fill('Sara Ali');
   await expect(register.getByTestId('registerNext')).toBeDisabled();
-  await screenshot(page, 'register_en');
+  await screenshot(page, 'register_en', 600);
   await register.getByTestId('referalCodeField').fill('');
   await expect(register.getByTestId('registerNext')).toBeEnabled();
   // the system back does nothing here
@@ -278,15 +276,15 @@ test('a new customer skips the details in English; the picked avatar is still se
 
   const details = page.getByTestId('RegisterDetailsView');
   await expect(details.getByTestId('dobDay')).toHaveText('day');
-  await screenshot(page, 'register_details_empty_en');
+  await screenshot(page, 'register_details_empty_en', 600);
   await details.getByTestId('pickAvatar').click();
   await expect(details.getByTestId('avatarPicture')).toBeVisible();
   await details.getByTestId('dateOfBirthRow').click();
   await page.getByTestId('datePickerDialog').getByTestId('day:15').click();
-  await screenshot(page, 'date_picker_en');
+  await screenshot(page, 'date_picker_en', 600);
   await page.getByTestId('datePickerOk').click();
   await expect(details.getByTestId('dobMonth')).toHaveText('Jan');
-  await screenshot(page, 'register_details_en');
+  await screenshot(page, 'register_details_en', 600);
   // the back arrow returns with the values kept
   await details.getByTestId('detailsBack').click();
   await expect(register.getByTestId('nameField')).toHaveValue('Sara Ali');
@@ -314,13 +312,13 @@ test('the close button asks first; Yes leaves the sign-in for Home, still a gues
   await page.getByTestId('closeIconButton').click();
   const sheet = page.getByTestId('cancelRegisterSheet');
   await expect(sheet).toContainText('Are you sure you want to cancel registration?');
-  await screenshot(page, 'cancel_register_en');
+  await screenshot(page, 'cancel_register_en', 600);
   await sheet.getByTestId('cancelRegisterNo').click();
   await expect(sheet).toBeHidden();
-  expect(await stack(page)).toEqual(['DashboardView', 'LoginPhoneView']);
+  expect(await stackNames(page)).toEqual(['DashboardView', 'LoginPhoneView']);
   await page.getByTestId('closeIconButton').click();
   await page.getByTestId('cancelRegisterYes').click();
   await expect(page.getByTestId('BottomNavigationBar')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['DashboardView']);
+  await expect.poll(() => stackNames(page)).toEqual(['DashboardView']);
   expect(await signedIn(page)).toBe(false);
 });

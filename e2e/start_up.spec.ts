@@ -1,38 +1,18 @@
 import type { Page } from '@playwright/test';
-import { API, test, expect, hooks, localApi, secrets } from './fixtures';
+import {
+  test,
+  expect,
+  hooks,
+  localApi,
+  secrets,
+  screenshot,
+  stackNames,
+  noStartUpOffer,
+  takeScreenshots,
+} from './fixtures';
 
 const DEMO_TOKEN = 'local-demo-token';
 secrets.add(DEMO_TOKEN);
-
-/** E2E_SCREENSHOTS=1 writes the screens of the start-up road into docs/screenshots/. */
-const shots = process.env.E2E_SCREENSHOTS === '1';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  // let entrance animations finish
-  await page.waitForTimeout(1400);
-  await page.screenshot({ path: `docs/screenshots/${name}.png` });
-}
-
-async function stack(page: Page): Promise<string[]> {
-  return (await hooks<Array<{ name: string }>>(page, 'navStack()')).map((entry) => entry.name);
-}
-
-/** No promotional slides, so the dashboard is not covered by them. */
-async function noStartUpOffer(): Promise<void> {
-  await localApi.queue({
-    method: 'GET',
-    base: 'v1',
-    path: '/startup',
-    body: JSON.stringify({ msg: 'Success', data: [] }),
-  });
-}
-
-/** The answer the local back end gives now, to be queued again with a delay. */
-async function currentAnswer(path: string): Promise<Record<string, unknown>> {
-  const body = await (await fetch(`${API}/api/v2${path}`)).text();
-  return { method: 'GET', base: 'v2', path, body };
-}
 
 /** Runs the first launch once and leaves its onboarding, so the next start is a later launch. */
 async function launchOnce(page: Page): Promise<void> {
@@ -60,16 +40,16 @@ for (const [language, locale] of [
       await noStartUpOffer();
       await localApi.state({ show_spinning: true, active_spl: true, show_zuvi_steps: true });
       // the configuration answers late, so the splash stays a moment
-      await localApi.queue({ ...(await currentAnswer('/check-update')), delay: shots ? 2500 : 300 });
+      await localApi.holdAnswer('/check-update', takeScreenshots ? 2500 : 300);
       await page.goto('/');
       await expect(page.getByTestId('SplashView')).toBeVisible();
-      await screenshot(page, `splash_${language}`);
+      await screenshot(page, `splash_${language}`, 1400);
 
       await expect(page.getByTestId('OnBoardingView')).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('.app-frame')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       const title = page.getByTestId('onborading_title_text_page_0');
       await expect(title).toHaveText(language === 'ar' ? 'وفّر وقتك' : 'Save your time');
-      await screenshot(page, `onboarding_${language}`);
+      await screenshot(page, `onboarding_${language}`, 1400);
 
       // a swipe towards the next page
       const pager = page.locator('.onboarding-pager');
@@ -84,8 +64,8 @@ for (const [language, locale] of [
       await page.getByTestId('onborading_mainscreen_button_page_2').click();
       await expect(page.getByTestId('DashboardView')).toBeVisible();
       await expect(page.getByTestId('BottomNavigationBar')).toBeVisible();
-      expect(await stack(page)).toEqual(['DashboardView']);
-      await screenshot(page, `dashboard_${language}`);
+      expect(await stackNames(page)).toEqual(['DashboardView']);
+      await screenshot(page, `dashboard_${language}`, 1400);
     });
   });
 }
@@ -133,7 +113,7 @@ test('a guest tapping a promotion icon gets the sign-in prompt, whose Login open
   const prompt = page.getByRole('dialog');
   await expect(prompt).toContainText('Please login first!');
   await prompt.getByRole('button', { name: 'Login' }).click();
-  await expect.poll(() => stack(page)).toEqual(['DashboardView', 'LoginPhoneView']);
+  await expect.poll(() => stackNames(page)).toEqual(['DashboardView', 'LoginPhoneView']);
 });
 
 test('a back press on the dashboard asks whether to leave, and Cancel stays', async ({
@@ -145,7 +125,7 @@ test('a back press on the dashboard asks whether to leave, and Cancel stays', as
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Do you want to exit application?');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
-  expect(await stack(page)).toEqual(['DashboardView']);
+  expect(await stackNames(page)).toEqual(['DashboardView']);
 });
 
 test('when the device gives no position, a point picked on the map continues the start-up', async ({
@@ -201,7 +181,7 @@ test("the start-up offer opens once per run over the dashboard, and its Open fol
   await expect(selected).toHaveAttribute('data-testid', 'start_up_offer_1', { timeout: 5000 });
   await selected.getByRole('button', { name: 'Open' }).click();
   await expect(page.getByTestId('placeholder:ShopView')).toBeVisible();
-  expect(await stack(page)).toEqual(['DashboardView', 'SatrtUpOfferView', '/branch']);
+  expect(await stackNames(page)).toEqual(['DashboardView', 'SatrtUpOfferView', '/branch']);
   await page.goBack();
   await expect(offer).toBeVisible();
 });
