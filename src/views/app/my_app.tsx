@@ -10,6 +10,7 @@ import { SplashView } from '../splash/splash_view';
 import { DismissKeyboard } from './dismiss_keyboard';
 import { RootErrorBoundary } from './root_error_boundary';
 import { AppFrame, onFrameResize } from './app_frame';
+import { UserLocationProvider } from './user_location';
 import { SizeConfig } from '../../utils/configs/size_config';
 import '../auth/auth_views';
 import '../dashboard/dashboard_view';
@@ -73,12 +74,14 @@ export function MyApp(): ReactNode {
   void screenOrientation.lockPortrait();
 
   return (
-    <DismissKeyboard>
-      <AppFrame theme={theme} lang={SharedVariables.languageCode}>
-        <RootErrorBoundary>
-          <NavigatorHost renderSnackbars={() => <Snackbars />} />
-        </RootErrorBoundary>
-      </AppFrame>
-    </DismissKeyboard>
+    <UserLocationProvider>
+      <DismissKeyboard>
+        <AppFrame theme={theme} lang={SharedVariables.languageCode}>
+          <RootErrorBoundary>
+            <NavigatorHost renderSnackbars={() => <Snackbars />} />
+          </RootErrorBoundary>
+        </AppFrame>
+      </DismissKeyboard>
+    </UserLocationProvider>
   );
 }
