@@ -107,10 +107,6 @@ export class Navigator {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
-  routeNames(): string[] {
-    return [...this.routes.keys()];
-  }
-
   registerNamedView<K extends keyof NamedViewParams>(
     name: K,
     definition: NamedViewDefinition<NamedViewParams[K]>,
@@ -147,10 +143,6 @@ export class Navigator {
   /** Dialogs and the loading overlay count; bottom sheets do not. */
   get isDialogOpen(): boolean {
     return this.entries.some((e) => e.kind === 'dialog' || e.kind === 'overlay');
-  }
-
-  get isBottomSheetOpen(): boolean {
-    return this.entries.some((e) => e.kind === 'bottomSheet');
   }
 
   get snackbars(): readonly Snackbar[] {
@@ -292,7 +284,7 @@ export class Navigator {
     if (this.snackbarList.length !== before) this.changed();
   }
 
-  /** Empties everything without settling listeners' expectations (tests and app restart). */
+  /** Closes every entry and snack bar (tests). */
   reset(): void {
     const old = this.entries;
     this.entries = [];

@@ -29,7 +29,6 @@ export class ControllerRegistry {
   private registrations = new Map<ControllerType<Controller>, Registration>();
   private currentOwner: OwnerSource = () => undefined;
   private scheduleFrame: FrameScheduler = (cb) => queueMicrotask(cb);
-  private ownerStack: Owner[] = [];
 
   /** The navigator tells the registry which entry owns registrations made outside a view. */
   setOwnerSource(source: OwnerSource): void {
@@ -40,16 +39,6 @@ export class ControllerRegistry {
     this.scheduleFrame = scheduler;
   }
 
-  /** Registrations made inside `work` belong to `owner` (a view while it builds). */
-  withOwner<R>(owner: Owner, work: () => R): R {
-    this.ownerStack.push(owner);
-    try {
-      return work();
-    } finally {
-      this.ownerStack.pop();
-    }
-  }
-
   put<T extends Controller>(
     type: ControllerType<T>,
     create: () => T,
@@ -58,9 +47,7 @@ export class ControllerRegistry {
     const existing = this.registrations.get(type);
     if (existing) return existing.controller as T;
     const controller = create();
-    const owner = options.permanent
-      ? undefined
-      : (options.owner ?? this.ownerStack[this.ownerStack.length - 1] ?? this.currentOwner());
+    const owner = options.permanent ? undefined : (options.owner ?? this.currentOwner());
     this.registrations.set(type, { controller, owner });
     runDetached(() => controller.onInit());
     this.scheduleFrame(() => {

@@ -1,3 +1,5 @@
+import { errorText } from '../utils/functions/error_text';
+
 /** An answer as callers see it; the synthetic ones have only a status and a body text. */
 export class HttpResponse {
   constructor(
@@ -23,9 +25,4 @@ export function requestFailed(error: unknown): HttpResponse {
 /** Any failure of the image upload. */
 export function uploadFailed(): HttpResponse {
   return new HttpResponse(700, 'Failed');
-}
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }

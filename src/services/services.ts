@@ -7,7 +7,8 @@ import { SharedVariables } from '../utils/constants/shared_variables';
 import { recordParsingError } from '../utils/functions/record_parsing_error';
 import { ApiPath, type RequestPath } from './api_path';
 import { MyHttpOverrides } from './host_limiter';
-import { connectionFailed, errorText, HttpResponse, requestFailed, uploadFailed } from './http_response';
+import { errorText } from '../utils/functions/error_text';
+import { connectionFailed, HttpResponse, requestFailed, uploadFailed } from './http_response';
 import { getHeader, getUrl, logHeaders, type QueryParams } from './request_parts';
 import { checkResponseError } from './response_handler';
 

@@ -6,13 +6,9 @@ export { NetworkError } from './types';
 
 // The device uses the web view's fetch too: Capacitor's native HTTP parses JSON answers itself and hands
 // back re-written text, losing the written form of numbers and the key order the models read.
-let transport: HttpTransport = new FetchTransport();
+// Tests use it too, against the local back end over real sockets.
+const transport: HttpTransport = new FetchTransport();
 
 export function httpTransport(): HttpTransport {
   return transport;
-}
-
-/** Tests may swap the transport (most use the real one against the local back end). */
-export function setHttpTransport(next: HttpTransport): void {
-  transport = next;
 }

@@ -53,7 +53,13 @@ function user(overrides: Record<string, unknown> = {}): User {
       avatar: '',
       cars: [car('Toyota'), car('Kia')],
       cards: [],
-      user_country: { id: 1, currency_code: 'SAR', phone_prefix: '+966', name_en: 'Saudi Arabia', name_ar: 'x' },
+      user_country: {
+        id: 1,
+        currency_code: 'SAR',
+        phone_prefix: '+966',
+        name_en: 'Saudi Arabia',
+        name_ar: 'x',
+      },
       country_code: '+966',
       ...overrides,
     }),
@@ -68,7 +74,15 @@ const option = (id: number, name: string, nested: unknown[] = []) => ({
   max: 1,
   addons_group: nested,
 });
-const group = (id: number, options: unknown[]) => ({ id, name_en: `G${id}`, name_ar: 'x', min: 0, max: 3, type: 'optional', addons: options });
+const group = (id: number, options: unknown[]) => ({
+  id,
+  name_en: `G${id}`,
+  name_ar: 'x',
+  min: 0,
+  max: 3,
+  type: 'optional',
+  addons: options,
+});
 
 /** Two groups: Small and Large (Large holds a nested Ice option), then Cheese. */
 function burger(category?: string): MenuItem {
@@ -77,13 +91,21 @@ function burger(category?: string): MenuItem {
       id: 5,
       name: 'Burger',
       price: 12,
-      addons: [group(1, [option(11, 'Small'), option(12, 'Large', [group(3, [option(31, 'Ice')])])]), group(2, [option(21, 'Cheese')])],
+      addons: [
+        group(1, [option(11, 'Small'), option(12, 'Large', [group(3, [option(31, 'Ice')])])]),
+        group(2, [option(21, 'Cheese')]),
+      ],
       ...(category ? { category: { id: 9, name: category, name_ar: 'x' } } : {}),
     }),
   );
 }
 
-const line = (item: MenuItem | undefined, selected: Array<[string, number]>, cartCounter: number, totalPrice: number): AnalyticsCartLine => ({
+const line = (
+  item: MenuItem | undefined,
+  selected: Array<[string, number]>,
+  cartCounter: number,
+  totalPrice: number,
+): AnalyticsCartLine => ({
   item,
   selectedAddons: new Map(selected),
   cartCounter,
@@ -115,13 +137,32 @@ describe('registerCustomWebEngageEvent', () => {
   });
 
   it('keeps the attribute order and logs the map', () => {
-    registerCustomWebEngageEvent(AnalyticsEvents.outletSearched.name, { attributes: { 'Search Keyword': 'pizza', Filter: 'open' } });
+    registerCustomWebEngageEvent(AnalyticsEvents.outletSearched.name, {
+      attributes: { 'Search Keyword': 'pizza', Filter: 'open' },
+    });
     registerCustomWebEngageEvent(AnalyticsEvents.cartViewed.name, {
-      attributes: { 'No. Of Items': 2, 'Total Amount': 30.5, 'Item Details': [['Item Name: Tea', 'Price: 24.0']] },
+      attributes: {
+        'No. Of Items': 2,
+        'Total Amount': 30.5,
+        'Item Details': [['Item Name: Tea', 'Price: 24.0']],
+      },
     });
     expect(fake.events()).toEqual([
-      { name: 'Outlet Searched', attributes: [['Search Keyword', 'pizza'], ['Filter', 'open']] },
-      { name: 'Cart viewed ', attributes: [['No. Of Items', 2], ['Total Amount', 30.5], ['Item Details', [['Item Name: Tea', 'Price: 24.0']]]] },
+      {
+        name: 'Outlet Searched',
+        attributes: [
+          ['Search Keyword', 'pizza'],
+          ['Filter', 'open'],
+        ],
+      },
+      {
+        name: 'Cart viewed ',
+        attributes: [
+          ['No. Of Items', 2],
+          ['Total Amount', 30.5],
+          ['Item Details', [['Item Name: Tea', 'Price: 24.0']]],
+        ],
+      },
     ]);
     expect(recordedDebugLines()).toEqual([
       'Web Engage Event "Outlet Searched" Fired with Attributes: {Search Keyword: pizza, Filter: open}',
@@ -136,9 +177,16 @@ describe('registerCustomWebEngageEvent', () => {
     ['', ''],
   ])('sends the voucher code %j of "Voucher Redeemed" as %j, in the event and the log', (code, masked) => {
     expect(maskVoucherCode(code)).toBe(masked);
-    registerCustomWebEngageEvent(AnalyticsEvents.voucherRedeemed.name, { attributes: { 'Voucher code': code, Status: false } });
-    expect(fake.events()[0].attributes).toEqual([['Voucher code', masked], ['Status', false]]);
-    expect(recordedDebugLines()).toEqual([`Web Engage Event "Voucher Redeemed" Fired with Attributes: {Voucher code: ${masked}, Status: false}`]);
+    registerCustomWebEngageEvent(AnalyticsEvents.voucherRedeemed.name, {
+      attributes: { 'Voucher code': code, Status: false },
+    });
+    expect(fake.events()[0].attributes).toEqual([
+      ['Voucher code', masked],
+      ['Status', false],
+    ]);
+    expect(recordedDebugLines()).toEqual([
+      `Web Engage Event "Voucher Redeemed" Fired with Attributes: {Voucher code: ${masked}, Status: false}`,
+    ]);
   });
 
   it('never sends the Authorization or DeviceToken header', () => {
@@ -153,7 +201,14 @@ describe('registerCustomWebEngageEvent', () => {
       },
     });
     const [event] = fake.events();
-    expect(event.attributes.map(([key]) => key)).toEqual(['Request Type', 'URL', 'Headers', 'User ID', 'Status Code', 'Response']);
+    expect(event.attributes.map(([key]) => key)).toEqual([
+      'Request Type',
+      'URL',
+      'Headers',
+      'User ID',
+      'Status Code',
+      'Response',
+    ]);
     expect(event.attributes[2][1]).toEqual({ Accept: 'application/json' });
     expect(JSON.stringify(fake.calls) + recordedDebugLines().join('\n')).not.toMatch(/secret/);
   });
@@ -234,23 +289,26 @@ describe('registerUserAttributes', () => {
     });
   });
 
-  it.each(['12/05/1990', '1990-02-30', 'unknown'])('skips the unreadable dob %j, reports it and sets the rest', (dob) => {
-    expect(() => registerUserAttributes(user({ dob }))).not.toThrow();
-    expect(fake.calls.map((c) => ('key' in c ? c.key : c.kind))).toEqual([
-      'login',
-      'firstName',
-      'email',
-      'phone',
-      'Country',
-      'Vehicle',
-      'No of Vehicles',
-      'Wallet Balance',
-      'Language',
-    ]);
-    expect(crashes.reports).toHaveLength(1);
-    expect(crashes.reports[0]).toMatchObject({ fatal: false });
-    expect(crashes.reports[0].error).toContain('@endPoint = /user\n');
-  });
+  it.each(['12/05/1990', '1990-02-30', 'unknown'])(
+    'skips the unreadable dob %j, reports it and sets the rest',
+    (dob) => {
+      expect(() => registerUserAttributes(user({ dob }))).not.toThrow();
+      expect(fake.calls.map((c) => ('key' in c ? c.key : c.kind))).toEqual([
+        'login',
+        'firstName',
+        'email',
+        'phone',
+        'Country',
+        'Vehicle',
+        'No of Vehicles',
+        'Wallet Balance',
+        'Language',
+      ]);
+      expect(crashes.reports).toHaveLength(1);
+      expect(crashes.reports[0]).toMatchObject({ fatal: false });
+      expect(crashes.reports[0].error).toContain('@endPoint = /user\n');
+    },
+  );
 });
 
 describe('registerUserStatistics', () => {
@@ -264,22 +322,33 @@ describe('registerUserStatistics', () => {
       { kind: 'userAttribute', key: 'Total Order Value', value: 150.5 },
       { kind: 'userAttribute', key: 'Total No. Orders', value: 3 },
     ]);
-    expect(recordedDebugLines()).toEqual([`WebEngage: Last Order Date: ${logged}, Total Order Value: 150.5, Total No. Orders: 3`]);
+    expect(recordedDebugLines()).toEqual([
+      `WebEngage: Last Order Date: ${logged}, Total Order Value: 150.5, Total No. Orders: 3`,
+    ]);
   });
 
   it('skips an unreadable last order date and still sets the totals', () => {
     expect(() => registerUserStatistics('yesterday', 0, 0)).not.toThrow();
-    expect(fake.calls.map((c) => ('key' in c ? c.key : c.kind))).toEqual(['Total Order Value', 'Total No. Orders']);
+    expect(fake.calls.map((c) => ('key' in c ? c.key : c.kind))).toEqual([
+      'Total Order Value',
+      'Total No. Orders',
+    ]);
     expect(crashes.reports[0].error).toContain('@endPoint = /user/statistics\n');
   });
 });
 
 describe('attribute values of models', () => {
   it('lists car makes and totals whole points', () => {
-    expect(getUserCars([Car.fromJson(read(car('Toyota'))), Car.fromJson(read(car('Kia')))])).toBe('Toyota, Kia');
+    expect(getUserCars([Car.fromJson(read(car('Toyota'))), Car.fromJson(read(car('Kia')))])).toBe(
+      'Toyota, Kia',
+    );
     expect(getUserCars([])).toBe('');
     const points = (balances: number[]) =>
-      balances.map((balance) => AbstractVendorPoints.fromJson(read({ balance, base_image_path: '', vendor_details: { id: 1, name: 'V', image: '' } })));
+      balances.map((balance) =>
+        AbstractVendorPoints.fromJson(
+          read({ balance, base_image_path: '', vendor_details: { id: 1, name: 'V', image: '' } }),
+        ),
+      );
     expect(getTotalUserPoints(points([10, 2.5, 0]))).toBe(12);
     expect(getTotalUserPoints(points([2.9, 2.9]))).toBe(4);
     expect(getTotalUserPoints([])).toBe(0);
@@ -288,10 +357,20 @@ describe('attribute values of models', () => {
   it.each([
     [[], ''],
     [[['12', 1]], 'Large'],
-    [[['11', 1], ['21', 2], ['31', 1]], 'Small/Cheese'],
-  ] as Array<[Array<[string, number]>, string]>)('names the chosen options %j as %j, nested options left out', (selected, text) => {
-    expect(getUserSelectedAddons(burger().addons, new Map(selected))).toBe(text);
-  });
+    [
+      [
+        ['11', 1],
+        ['21', 2],
+        ['31', 1],
+      ],
+      'Small/Cheese',
+    ],
+  ] as Array<[Array<[string, number]>, string]>)(
+    'names the chosen options %j as %j, nested options left out',
+    (selected, text) => {
+      expect(getUserSelectedAddons(burger().addons, new Map(selected))).toBe(text);
+    },
+  );
 
   it('names and counts every top-level option of an item', () => {
     expect(getItemAddons(burger().addons)).toBe('Small/Large/Cheese');
@@ -300,7 +379,13 @@ describe('attribute values of models', () => {
   });
 
   it('puts no separator before a name while the text is still empty', () => {
-    const item = MenuItem.fromJson(read({ id: 1, price: 1, addons: [group(1, [option(1, ''), option(2, 'A'), option(3, ''), option(4, 'B')])] }));
+    const item = MenuItem.fromJson(
+      read({
+        id: 1,
+        price: 1,
+        addons: [group(1, [option(1, ''), option(2, 'A'), option(3, ''), option(4, 'B')])],
+      }),
+    );
     expect(getItemAddons(item.addons)).toBe('A//B');
   });
 });
@@ -308,12 +393,27 @@ describe('attribute values of models', () => {
 describe('cart attributes', () => {
   it('describes each line with an item, with prices written as reals', () => {
     const lines = [
-      line(burger('Burgers'), [['12', 1], ['31', 2]], 2, 24),
+      line(
+        burger('Burgers'),
+        [
+          ['12', 1],
+          ['31', 2],
+        ],
+        2,
+        24,
+      ),
       line(undefined, [], 1, 5),
       line(burger(), [], 1, 12.5),
     ];
     expect(getItemsDetailsInCart(lines)).toEqual([
-      ['Item Name: Burger', 'Addons: Large', 'Quantity: 2', 'Item Category: Burgers', 'No. of Addons: 2', 'Price: 24.0'],
+      [
+        'Item Name: Burger',
+        'Addons: Large',
+        'Quantity: 2',
+        'Item Category: Burgers',
+        'No. of Addons: 2',
+        'Price: 24.0',
+      ],
       ['Item Name: Burger', 'Addons: ', 'Quantity: 1', 'Item Category: ', 'No. of Addons: 0', 'Price: 12.5'],
     ]);
     expect(getItemsPriceInCart(lines)).toBe(41.5);
@@ -329,7 +429,12 @@ describe('cart attributes', () => {
   });
 
   it('leaves out and reports a line whose price or count is broken, without failing the caller', () => {
-    const broken = { item: burger(), selectedAddons: new Map(), cartCounter: 1.5, totalPrice: 'x' } as unknown as AnalyticsCartLine;
+    const broken = {
+      item: burger(),
+      selectedAddons: new Map(),
+      cartCounter: 1.5,
+      totalPrice: 'x',
+    } as unknown as AnalyticsCartLine;
     const lines = [line(burger(), [], 3, 10), broken];
     expect(getItemsPriceInCart(lines)).toBe(10);
     expect(getNumberofItemsInCart(lines)).toBe(3);

@@ -7,7 +7,11 @@ import type { Addon, MenuItem } from '../../models/menu_item_model';
 import type { Order } from '../../models/order_model';
 import type { User } from '../../models/user_model';
 import { analytics, type AnalyticsValue } from '../../platform/analytics';
-import { AnalyticsEvents, type AnalyticsEventName, type EventAttributes } from '../constants/analytics_event_catalogue';
+import {
+  AnalyticsEvents,
+  type AnalyticsEventName,
+  type EventAttributes,
+} from '../constants/analytics_event_catalogue';
 import { SharedVariables } from '../constants/shared_variables';
 import { recordParsingError } from './record_parsing_error';
 
@@ -59,7 +63,11 @@ function safeAttributes(eventName: string, attributes: EventAttributes): Array<[
   for (const [key, value] of Object.entries(attributes)) {
     if (SECRET_KEYS.has(key.toLowerCase())) continue;
     let safe = withoutSecrets(value);
-    if (eventName === AnalyticsEvents.voucherRedeemed.name && key === 'Voucher code' && typeof safe === 'string') {
+    if (
+      eventName === AnalyticsEvents.voucherRedeemed.name &&
+      key === 'Voucher code' &&
+      typeof safe === 'string'
+    ) {
       safe = maskVoucherCode(safe);
     }
     pairs.push([key, safe]);
@@ -71,12 +79,18 @@ function safeAttributes(eventName: string, attributes: EventAttributes): Array<[
 export function analyticsValueText(value: AnalyticsValue): string {
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(analyticsValueText).join(', ')}]`;
-  if (isTextMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
+  if (isTextMap(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${v}`)
+      .join(', ')}}`;
   return textForm(value);
 }
 
 /** Sends one custom event. Never waits for the analytics service and never fails the caller. */
-export function registerCustomWebEngageEvent(eventName: AnalyticsEventName, options: { attributes?: EventAttributes } = {}): void {
+export function registerCustomWebEngageEvent(
+  eventName: AnalyticsEventName,
+  options: { attributes?: EventAttributes } = {},
+): void {
   try {
     if (options.attributes === undefined) {
       fireAndForget(() => analytics.trackEvent(eventName));
@@ -192,7 +206,10 @@ export function getItemAddonsCount(groups: readonly Addon[]): number {
 }
 
 /** The English names of the options of the groups that the cart line chose (nested options left out). */
-export function getUserSelectedAddons(groups: readonly Addon[], selectedAddons: ReadonlyMap<string, number>): string {
+export function getUserSelectedAddons(
+  groups: readonly Addon[],
+  selectedAddons: ReadonlyMap<string, number>,
+): string {
   const text = joinAddonNames(groups, (id) => selectedAddons.has(id));
   debugLog(`Selected Addons String: ${text}`);
   return text;
@@ -247,7 +264,12 @@ export function getItemsPriceInCart(lines: readonly AnalyticsCartLine[]): number
   for (const line of lines) {
     const price: unknown = line.totalPrice;
     if (typeof price === 'number' && Number.isFinite(price)) sum += price;
-    else recordParsingError('my_cart', new TypeError(`totalPrice is not a number: ${textForm(price)}`), 'getItemsPriceInCart()');
+    else
+      recordParsingError(
+        'my_cart',
+        new TypeError(`totalPrice is not a number: ${textForm(price)}`),
+        'getItemsPriceInCart()',
+      );
   }
   debugLog(`Cart Items price: ${realText(sum)}`);
   return sum;
@@ -259,7 +281,12 @@ export function getNumberofItemsInCart(lines: readonly AnalyticsCartLine[]): num
   for (const line of lines) {
     const text = textForm(line.cartCounter).trim();
     if (/^[+-]?\d+$/.test(text)) count += Number(text);
-    else recordParsingError('my_cart', new TypeError(`cartCounter is not an integer: ${text}`), 'getNumberofItemsInCart()');
+    else
+      recordParsingError(
+        'my_cart',
+        new TypeError(`cartCounter is not an integer: ${text}`),
+        'getNumberofItemsInCart()',
+      );
   }
   return count;
 }

@@ -1,10 +1,5 @@
 import { crashReporter } from '../../platform/crash_reporter';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error)
-    return error.stack?.startsWith(error.name) ? `${error.name}: ${error.message}` : String(error);
-  return String(error);
-}
+import { errorText } from './error_text';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;

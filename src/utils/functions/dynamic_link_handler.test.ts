@@ -95,9 +95,24 @@ describe('handleDynamicLink', () => {
 
   it.each([
     ['an app link', 'zuvi://branch?branch_id=5&vendor_id=7', '/branch', { branch_id: '5', vendor_id: '7' }],
-    ['a "link" wrapping a "deep_link_id" (unwrapped twice)', nested, '/branch', { branch_id: '9', vendor_id: '3' }],
-    ['a "link" value', 'https://x.page.link/?link=' + enc('https://zuvi.example/wallet?isDynamicLink=1'), '/wallet', { isDynamicLink: '1' }],
-    ['a "deep_link_id" value', 'https://x.page.link/?deep_link_id=' + enc('https://zuvi.example/gifts'), '/gifts', {}],
+    [
+      'a "link" wrapping a "deep_link_id" (unwrapped twice)',
+      nested,
+      '/branch',
+      { branch_id: '9', vendor_id: '3' },
+    ],
+    [
+      'a "link" value',
+      'https://x.page.link/?link=' + enc('https://zuvi.example/wallet?isDynamicLink=1'),
+      '/wallet',
+      { isDynamicLink: '1' },
+    ],
+    [
+      'a "deep_link_id" value',
+      'https://x.page.link/?deep_link_id=' + enc('https://zuvi.example/gifts'),
+      '/gifts',
+      {},
+    ],
     ['a decoded query value', 'zuvi://vouchers?note=a%20b%26c', '/vouchers', { note: 'a b&c' }],
   ])('%s opens its route with its query as parameters', (_what, link, route, params) => {
     handleDynamicLink(link);
@@ -108,7 +123,10 @@ describe('handleDynamicLink', () => {
   it.each([
     ['an unknown name', 'zuvi://nowhere?x=1'],
     ['the registration details screen', 'zuvi://register_detials'],
-    ['a path after unwrapping that is not a route', 'https://x.page.link/?link=' + enc('zuvi://branch?branch_id=1')],
+    [
+      'a path after unwrapping that is not a route',
+      'https://x.page.link/?link=' + enc('zuvi://branch?branch_id=1'),
+    ],
     ['a malformed link', 'https://['],
   ])('%s opens nothing and writes "Incorrect dynamic link"', (_what, link) => {
     handleDynamicLink(link);
@@ -189,4 +207,3 @@ describe('back press handlers', () => {
     expect(stack().map((e) => e.name)).toEqual(['SplashView']);
   });
 });
-

@@ -49,8 +49,18 @@ describe('getUserLocation', () => {
 
   it.each([
     ['the service is off', { serviceEnabled: false }, 'LOCATION_SERVICE_DISABLED', 0],
-    ['the prompt is refused', { permission: 'denied', promptAnswer: 'denied' }, 'LOCATION_PERMISSION_DENIED', 1],
-    ['the prompt says never again', { permission: 'denied', promptAnswer: 'deniedForever' }, 'LOCATION_PERMISSION_DENIED', 1],
+    [
+      'the prompt is refused',
+      { permission: 'denied', promptAnswer: 'denied' },
+      'LOCATION_PERMISSION_DENIED',
+      1,
+    ],
+    [
+      'the prompt says never again',
+      { permission: 'denied', promptAnswer: 'deniedForever' },
+      'LOCATION_PERMISSION_DENIED',
+      1,
+    ],
     ['the permission is denied for ever', { permission: 'deniedForever' }, 'LOCATION_PERMISSION_DENIED', 0],
     ['the platform fails', { positionFailure: 'kCLErrorDomain' }, 'LOCATION_POSITION_ERROR', 0],
     ['the platform is broken', { platformFailure: 'binder died' }, 'LOCATION_POSITION_ERROR', 0],
@@ -120,9 +130,12 @@ describe('getLocationHandler', () => {
     device.serviceEnabled = false;
     await getLocationHandler();
     const alert = topAlert();
-    expect([alert.message, alert.firstButtonText, alert.secondButtonText, alert.barrierDismissible]).toEqual(
-      ['locationServicePermissionMsg', 'Ok', undefined, false],
-    );
+    expect([alert.message, alert.firstButtonText, alert.secondButtonText, alert.barrierDismissible]).toEqual([
+      'locationServicePermissionMsg',
+      'Ok',
+      undefined,
+      false,
+    ]);
     alert.onPressedFirstButtonFunction!();
     await flushJobs();
     expect(navigator.stack.length).toBe(1);
@@ -137,9 +150,12 @@ describe('getLocationHandler', () => {
     device.permission = 'deniedForever';
     await getLocationHandler();
     const alert = topAlert();
-    expect([alert.message, alert.firstButtonText, alert.secondButtonText, alert.barrierDismissible]).toEqual(
-      ['applicationLocationPermissionMsg', 'openSetting', 'doneMsg', false],
-    );
+    expect([alert.message, alert.firstButtonText, alert.secondButtonText, alert.barrierDismissible]).toEqual([
+      'applicationLocationPermissionMsg',
+      'openSetting',
+      'doneMsg',
+      false,
+    ]);
     alert.onPressedFirstButtonFunction!();
     await flushJobs();
     expect(device.settingsOpened).toBe(1);

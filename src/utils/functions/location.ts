@@ -25,9 +25,7 @@ export function toLatLng(latitude: number, longitude: number): LatLng {
 }
 
 export type LocationErrorCode =
-  | 'LOCATION_SERVICE_DISABLED'
-  | 'LOCATION_PERMISSION_DENIED'
-  | 'LOCATION_POSITION_ERROR';
+  'LOCATION_SERVICE_DISABLED' | 'LOCATION_PERMISSION_DENIED' | 'LOCATION_POSITION_ERROR';
 
 const POSITION_TIME_LIMIT_MS = 5000;
 
@@ -80,10 +78,7 @@ export async function getLocationHandler(): Promise<void> {
 }
 
 /** Opens the dialog for a location error code (none for a position error); completes at once. */
-export async function askForLocationPermission(
-  retry: () => unknown,
-  errorCode: string,
-): Promise<void> {
+export async function askForLocationPermission(retry: () => unknown, errorCode: string): Promise<void> {
   const dialog: { entry?: NavEntry } = {};
   const closeAndRetry = () => {
     if (dialog.entry) navigator.close(dialog.entry);

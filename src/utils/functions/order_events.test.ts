@@ -28,7 +28,13 @@ function order(overrides: Record<string, unknown> = {}): Order {
     price: 30.5,
     reject_message: 'Closed early',
     created_at: '2026-01-10 12:00:00',
-    branch: { id: 12, vendor_id: 7, phone: '', street: 'King Fahd Rd', vendor: { id: 7, name: 'Burger Co', prep_time: 15, country } },
+    branch: {
+      id: 12,
+      vendor_id: 7,
+      phone: '',
+      street: 'King Fahd Rd',
+      vendor: { id: 7, name: 'Burger Co', prep_time: 15, country },
+    },
     car: {
       id: 4,
       name: 'Mine',
@@ -58,7 +64,14 @@ function order(overrides: Record<string, unknown> = {}): Order {
 }
 
 const ITEM_DETAILS = [
-  ['Item Name: Burger', 'Addons: Cheese/Bacon', 'Quantity: 2', 'Item Category: Burgers', 'No. of Addons: 2', 'Price: 24.0'],
+  [
+    'Item Name: Burger',
+    'Addons: Cheese/Bacon',
+    'Quantity: 2',
+    'Item Category: Burgers',
+    'No. of Addons: 2',
+    'Price: 24.0',
+  ],
   ['Item Name: Cola', 'Addons: ', 'Quantity: 1', 'Item Category: ', 'No. of Addons: 0', 'Price: 6.5'],
 ];
 
@@ -81,14 +94,34 @@ beforeEach(() => fake.reset());
 
 describe('registerOrderEvent', () => {
   it.each<[string, string, Array<[string, unknown]>]>([
-    ['pending', 'Checkout Started', [...COMMON.slice(1), ['Coupon Code', 'SAVE10'], ['Item Details', ITEM_DETAILS]]],
-    ['delivered', 'Checkout Completed', [...COMMON, ['Item Details', ITEM_DETAILS], ['Payment Method', 'Wallet  + visa']]],
+    [
+      'pending',
+      'Checkout Started',
+      [...COMMON.slice(1), ['Coupon Code', 'SAVE10'], ['Item Details', ITEM_DETAILS]],
+    ],
+    [
+      'delivered',
+      'Checkout Completed',
+      [...COMMON, ['Item Details', ITEM_DETAILS], ['Payment Method', 'Wallet  + visa']],
+    ],
     ['accepted', 'Order Accepted', [...COMMON, ['Item Details', ITEM_DETAILS], ['Prepare Time', 15]]],
-    ['cancelled', 'Order Cancelled', [...COMMON, ['Item Details', ITEM_DETAILS], ['Cancel Reason', 'Too slow']]],
-    ['rejected', 'Order Rejected', [...COMMON, ['Item Details', ITEM_DETAILS], ['Rejection Reason', 'Closed early']]],
+    [
+      'cancelled',
+      'Order Cancelled',
+      [...COMMON, ['Item Details', ITEM_DETAILS], ['Cancel Reason', 'Too slow']],
+    ],
+    [
+      'rejected',
+      'Order Rejected',
+      [...COMMON, ['Item Details', ITEM_DETAILS], ['Rejection Reason', 'Closed early']],
+    ],
     ['timedout', 'Order Timedout', [...COMMON, ['Item Details', ITEM_DETAILS]]],
     ['Paid', 'Order Paid', [...COMMON, ['Item Details', ITEM_DETAILS], ['Payment Method', 'Wallet  + visa']]],
-    ['ARRIVED', 'User Arrived', [...COMMON, ['Item Details', ITEM_DETAILS], ['Payment Method', 'Wallet  + visa']]],
+    [
+      'ARRIVED',
+      'User Arrived',
+      [...COMMON, ['Item Details', ITEM_DETAILS], ['Payment Method', 'Wallet  + visa']],
+    ],
   ])('status %j sends %j with its attributes in order', (status, name, attributes) => {
     registerOrderEvent(order(), status, { cancelReason: 'Too slow', couponCode: 'SAVE10' });
     expect(fake.events()).toEqual([{ name, attributes }]);
@@ -111,11 +144,21 @@ describe('registerOrderEvent', () => {
   });
 
   it('sends absent summary, car, note and arguments as null', () => {
-    registerOrderEvent(order({ summary: undefined, car: undefined, instructions: undefined, reject_message: undefined }), 'rejected');
+    registerOrderEvent(
+      order({ summary: undefined, car: undefined, instructions: undefined, reject_message: undefined }),
+      'rejected',
+    );
     registerOrderEvent(order(), 'pending');
     registerOrderEvent(order(), 'cancelled');
     const [rejected, pending, cancelled] = fake.events().map((event) => new Map(event.attributes));
-    for (const key of ['Sub Total', 'Discount Amount', 'Total Amount', 'Car Selected', 'Note added', 'Rejection Reason']) {
+    for (const key of [
+      'Sub Total',
+      'Discount Amount',
+      'Total Amount',
+      'Car Selected',
+      'Note added',
+      'Rejection Reason',
+    ]) {
       expect(rejected.get(key)).toBeNull();
     }
     expect(pending.get('Coupon Code')).toBeNull();
@@ -141,7 +184,11 @@ describe('order attribute values', () => {
   it('keeps an empty category between the separators', () => {
     const lines = [
       { id: 1, qty: 1, menu: { id: 1, name: 'A', price: 1 } },
-      { id: 2, qty: 1, menu: { id: 2, name: 'B', price: 1, category: { id: 1, name: 'Drinks', name_ar: 'x' } } },
+      {
+        id: 2,
+        qty: 1,
+        menu: { id: 2, name: 'B', price: 1, category: { id: 1, name: 'Drinks', name_ar: 'x' } },
+      },
     ];
     expect(getItemsCategoryStringInOrder(order({ details: lines }))).toBe(', Drinks');
   });

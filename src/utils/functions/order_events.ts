@@ -16,16 +16,17 @@ import {
 import { recordParsingError } from './record_parsing_error';
 
 /** The order step each status word reports; the first match wins. */
-const orderStatusEvents: ReadonlyArray<readonly [string, AnalyticsEventSpec & { name: AnalyticsEventName }]> = [
-  ['pending', AnalyticsEvents.checkoutStarted],
-  ['delivered', AnalyticsEvents.checkoutCompleted],
-  ['accepted', AnalyticsEvents.orderAccepted],
-  ['cancelled', AnalyticsEvents.orderCancelled],
-  ['rejected', AnalyticsEvents.orderRejected],
-  ['timedout', AnalyticsEvents.orderTimedout],
-  ['paid', AnalyticsEvents.orderPaid],
-  ['arrived', AnalyticsEvents.userArrived],
-];
+const orderStatusEvents: ReadonlyArray<readonly [string, AnalyticsEventSpec & { name: AnalyticsEventName }]> =
+  [
+    ['pending', AnalyticsEvents.checkoutStarted],
+    ['delivered', AnalyticsEvents.checkoutCompleted],
+    ['accepted', AnalyticsEvents.orderAccepted],
+    ['cancelled', AnalyticsEvents.orderCancelled],
+    ['rejected', AnalyticsEvents.orderRejected],
+    ['timedout', AnalyticsEvents.orderTimedout],
+    ['paid', AnalyticsEvents.orderPaid],
+    ['arrived', AnalyticsEvents.userArrived],
+  ];
 
 /** "Wallet " for the wallet part, " + " between the parts, then the online method's name. */
 function paymentText(order: Order): string {

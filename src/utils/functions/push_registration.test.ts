@@ -24,11 +24,15 @@ beforeEach(() => {
   SharedVariables.token = 'tok';
   sent = [];
   // the sending itself is the view model's own test
-  registry.put(AuthViewModel, () => {
-    const viewModel = new AuthViewModel();
-    viewModel.updatePlayerId = async (id) => void sent.push(id);
-    return viewModel;
-  }, { permanent: true });
+  registry.put(
+    AuthViewModel,
+    () => {
+      const viewModel = new AuthViewModel();
+      viewModel.updatePlayerId = async (id) => void sent.push(id);
+      return viewModel;
+    },
+    { permanent: true },
+  );
 });
 
 describe('getPlayerID', () => {

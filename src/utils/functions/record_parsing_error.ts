@@ -1,12 +1,8 @@
 import { crashReporter } from '../../platform/crash_reporter';
 import { showCustomAlertDialog } from './dialogs';
+import { errorText } from './error_text';
 import { AdapterUrl } from '../constants/adapter_url';
 import { SharedVariables } from '../constants/shared_variables';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
 
 /** Reports a caught error (mostly a failed parse of an answer) as a non-fatal crash report naming the endpoint. */
 export function recordParsingError(endpoint: string, error: unknown, message = '', showDialog = false): void {

@@ -7,7 +7,8 @@ import { DialogFrame } from '../common/alert_dialog';
 import '../common/buttons.css';
 import { findOwnEntry } from '../common/own_entry';
 import './date_picker_dialog.css';
-import { ArrowDownGlyph, ChevronEndGlyph, ChevronStartGlyph } from './icons/auth_icons';
+import { BackArrowIcon } from '../common/icons/back_arrow_icon';
+import { ArrowDownGlyph, ChevronEndGlyph } from './icons/auth_icons';
 
 interface Month {
   year: number;
@@ -202,7 +203,7 @@ function DatePicker({ params }: { params: DatePickerParams }): ReactElement {
               disabled={!canGoBack}
               onClick={() => moveMonth(-1)}
             >
-              <ChevronStartGlyph size={22} color={canGoBack ? '#2B2B2B' : '#C4C4C4'} />
+              <BackArrowIcon width={22} height={22} color={canGoBack ? '#2B2B2B' : '#C4C4C4'} />
             </button>
             <button
               type="button"

@@ -82,22 +82,6 @@ export function PictureGlyph({ size, color = 'rgba(255,255,255,0.8)' }: GlyphPro
   );
 }
 
-/** Points to the start of the line (left in English, right in Arabic). */
-export function ChevronStartGlyph({ size, color = '#2B2B2B' }: GlyphProps): ReactElement {
-  return (
-    <Glyph name="chevron_start" size={size} mirror>
-      <path
-        d="M15 5 L8 12 L15 19"
-        fill="none"
-        stroke={color}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Glyph>
-  );
-}
-
 export function ChevronEndGlyph({ size, color = '#2B2B2B' }: GlyphProps): ReactElement {
   return (
     <Glyph name="chevron_end" size={size} mirror>
