@@ -5,7 +5,7 @@ import { MyApp } from './views/app/my_app';
 import { SizeConfig } from './utils/configs/size_config';
 import { navigator } from './framework/navigator';
 import { registry } from './framework/registry';
-import { registerKitViews } from './views/common/kit_views';
+import { installNamedViews } from './views/app/named_views';
 import './views/app/app.css';
 
 /** Development builds only: "#/gallery" opens the UI kit's gallery in place of the splash. */
@@ -23,7 +23,7 @@ async function boot(): Promise<void> {
   const host = document.getElementById('app')!;
   // a first measure before anything is drawn; the app frame keeps it current afterwards
   SizeConfig.init(Math.min(window.innerWidth, 480), window.innerHeight);
-  registerKitViews();
+  installNamedViews();
   if (import.meta.env.DEV && window.location.hash === '#/gallery') await openKitGallery();
   await main({
     target: window,

@@ -66,6 +66,12 @@ export interface NamedViewDefinition<P> {
   backHandlerFor?: (params: P) => BackHandler | undefined;
 }
 
+/**
+ * Every named view with its view: a name declared in `NamedViewParams` and missing here fails the
+ * typecheck where the app's table is built.
+ */
+export type NamedViewTable = { [K in keyof NamedViewParams]: NamedViewDefinition<NamedViewParams[K]> };
+
 export class UnknownRouteError extends Error {
   constructor(name: string) {
     super(`Unknown route ${name}`);
@@ -107,6 +113,13 @@ export class Navigator {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
+  /** Installs the app's whole table of named views. */
+  setNamedViews(table: NamedViewTable): void {
+    for (const [name, definition] of Object.entries(table))
+      this.namedViews.set(name, definition as NamedViewDefinition<never>);
+  }
+
+  /** Puts one view in (or in place of) a name: tests draw stand-ins this way. */
   registerNamedView<K extends keyof NamedViewParams>(
     name: K,
     definition: NamedViewDefinition<NamedViewParams[K]>,

@@ -12,10 +12,6 @@ import { RootErrorBoundary } from './root_error_boundary';
 import { AppFrame, onFrameResize } from './app_frame';
 import { UserLocationProvider } from './user_location';
 import { SizeConfig } from '../../utils/configs/size_config';
-import '../auth/auth_views';
-import '../dashboard/dashboard_view';
-import '../onboarding/on_boarding_view';
-import '../location_picker/location_picker_views';
 import '../../apple_carplay/car_play_bridge';
 
 function useSystemTheme(): 'light' | 'dark' {

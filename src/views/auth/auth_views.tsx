@@ -1,4 +1,4 @@
-import { navigator } from '../../framework/navigator';
+import type { NamedViewTable } from '../../framework/navigator';
 import type { DatePickerParams } from '../../view_models/auth/auth_view_model';
 import { lazyView } from '../common/lazy_view';
 import { ownEntryOptions } from '../common/own_entry';
@@ -29,42 +29,41 @@ export function loadSignInScreens(): Promise<unknown> {
   );
 }
 
-navigator.registerNamedView('LoginPhoneView', {
-  kind: 'page',
-  render: () => <loginPhone.View />,
-  // only the close button, Change phone number or a successful step leaves the sign-in
-  backHandler: () => true,
-});
-navigator.registerNamedView('LoginOTPView', {
-  kind: 'page',
-  render: () => <loginOtp.View />,
-  backHandler: () => true,
-});
-navigator.registerNamedView('RegisterView', {
-  kind: 'page',
-  render: () => <register.View />,
-  backHandler: () => true,
-});
-navigator.registerNamedView('countryPickerSheet', {
-  kind: 'bottomSheet',
-  render: (params) => <countryPicker.View params={params} />,
-  options: (params) => ownEntryOptions(params),
-});
-navigator.registerNamedView('datePickerDialog', {
-  kind: 'dialog',
-  render: (params) => <datePicker.View params={params} />,
-  options: (params) => ownEntryOptions(params),
-});
-navigator.registerNamedView('cancelRegisterSheet', {
-  kind: 'bottomSheet',
-  render: (params) => <cancelRegister.View params={params} />,
-  options: (params) => ownEntryOptions(params),
-});
-
-// The terms page of the registration note stands in until its hosted page is built; a real one is kept.
-if (!navigator.hasNamedView('PrivacyPolicyView')) {
-  navigator.registerNamedView('PrivacyPolicyView', {
+export const authNamedViews = {
+  LoginPhoneView: {
+    kind: 'page',
+    render: () => <loginPhone.View />,
+    // only the close button, Change phone number or a successful step leaves the sign-in
+    backHandler: () => true,
+  },
+  LoginOTPView: {
+    kind: 'page',
+    render: () => <loginOtp.View />,
+    backHandler: () => true,
+  },
+  RegisterView: {
+    kind: 'page',
+    render: () => <register.View />,
+    backHandler: () => true,
+  },
+  countryPickerSheet: {
+    kind: 'bottomSheet',
+    render: (params) => <countryPicker.View params={params} />,
+    options: (params) => ownEntryOptions(params),
+  },
+  datePickerDialog: {
+    kind: 'dialog',
+    render: (params) => <datePicker.View params={params} />,
+    options: (params) => ownEntryOptions(params),
+  },
+  cancelRegisterSheet: {
+    kind: 'bottomSheet',
+    render: (params) => <cancelRegister.View params={params} />,
+    options: (params) => ownEntryOptions(params),
+  },
+  // the terms page of the registration note stands in until its hosted page is built
+  PrivacyPolicyView: {
     kind: 'page',
     render: () => <PlaceholderView title="PrivacyPolicyView" />,
-  });
-}
+  },
+} satisfies Partial<NamedViewTable>;

@@ -1,5 +1,5 @@
 // The sign-in and registration screens with their sheets and dialogs: one piece of code, fetched the
-// first time one of them opens (auth_views.tsx registers them by name).
+// first time one of them opens (auth_views.tsx gives their entries of the named-view table).
 export { CancelRegisterSheetView } from './cancel_register_sheet_view';
 export { CountryPickerSheet } from './country_picker_sheet';
 export { DatePickerDialog } from './date_picker_dialog';

@@ -5,7 +5,7 @@ import { navigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/react_binding';
 import { SizeConfig } from '../../utils/configs/size_config';
 import { SharedVariables } from '../../utils/constants/shared_variables';
-import { registerKitViews } from './kit_views';
+import { installNamedViews } from '../app/named_views';
 
 // Component tests render through preact/compat directly: @testing-library/react loads the real
 // react-dom from node_modules, which the test runner does not alias.
@@ -67,7 +67,7 @@ export function domColor(css: string): string {
 /** Draws the navigation stack, with the kit's named views registered, over one first page. */
 export function renderStack(page: ReactNode = <div data-testid="page" />): RenderedView {
   navigator.reset();
-  registerKitViews();
+  installNamedViews();
   void navigator.push({ kind: 'page', name: 'Page', render: () => page });
   return renderView(<NavigatorHost />);
 }

@@ -1,5 +1,4 @@
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { navigator } from '../../framework/navigator';
 import { useController, useViewModel } from '../../framework/react_binding';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { cssColor } from '../../utils/functions/colors';
@@ -9,7 +8,6 @@ import { tr } from '../../utils/localization/translation';
 import {
   dashboardTabs,
   DashboardViewModel,
-  onDashboardWillPop,
   type DashboardTab,
   type DashboardTabView,
 } from '../../view_models/dashboard/dashboard_view_model';
@@ -22,7 +20,6 @@ import { ExploreView } from '../explore/explore_view';
 import { HomeView } from '../home/home_view';
 import { MoreView } from '../more/more_view';
 import { OrdersView } from '../orders/orders_view';
-import '../start_up_offer/start_up_offer_views';
 import { AllWalletView } from '../wallet/all_wallet_view';
 import {
   PromotionCloseIcon,
@@ -31,7 +28,6 @@ import {
   ZuviStepsLogo,
 } from './icons/promotion_icons';
 import { tabIcons } from './icons/tab_icons';
-import './promotion_views';
 import './dashboard_view.css';
 
 const PRIMARY = 0xff006383;
@@ -210,9 +206,3 @@ export function DashboardView(props: { initialTab?: number }): ReactNode {
     </div>
   );
 }
-
-navigator.registerNamedView('DashboardView', {
-  kind: 'page',
-  render: (params) => <DashboardView {...params} />,
-  backHandler: onDashboardWillPop,
-});

@@ -1,4 +1,4 @@
-import { navigator } from '../../framework/navigator';
+import type { NamedViewTable } from '../../framework/navigator';
 import type { Broadcast } from '../../platform/link_stream';
 import { lazyView } from '../common/lazy_view';
 
@@ -9,9 +9,8 @@ const spinningWheel = lazyView<{ showTerms: boolean; stream: Broadcast<number> }
   import('../spinning_wheel/spinning_wheel_view').then((m) => m.SpinningWheelView),
 );
 
-navigator.registerNamedView('PedometerView', { kind: 'page', render: () => <pedometer.View /> });
-navigator.registerNamedView('SPLView', { kind: 'page', render: (params) => <spl.View {...params} /> });
-navigator.registerNamedView('SpinningWheelView', {
-  kind: 'page',
-  render: (params) => <spinningWheel.View {...params} />,
-});
+export const promotionNamedViews = {
+  PedometerView: { kind: 'page', render: () => <pedometer.View /> },
+  SPLView: { kind: 'page', render: (params) => <spl.View {...params} /> },
+  SpinningWheelView: { kind: 'page', render: (params) => <spinningWheel.View {...params} /> },
+} satisfies Partial<NamedViewTable>;

@@ -1,4 +1,4 @@
-import { navigator } from '../../framework/navigator';
+import type { NamedViewTable } from '../../framework/navigator';
 import { lazyView } from '../common/lazy_view';
 import { ownEntryOptions } from '../common/own_entry';
 import type { PickLocationParams } from './pick_loaction_google_map_view';
@@ -8,8 +8,10 @@ const picker = lazyView<{ params: PickLocationParams }>(() =>
   import('./pick_loaction_google_map_view').then((m) => m.PickLoactionGoogleMapView),
 );
 
-navigator.registerNamedView('PickLoactionGoogleMapView', {
-  kind: 'page',
-  render: (params) => <picker.View params={params} />,
-  options: (params) => ownEntryOptions(params),
-});
+export const locationPickerNamedViews = {
+  PickLoactionGoogleMapView: {
+    kind: 'page',
+    render: (params) => <picker.View params={params} />,
+    options: (params) => ownEntryOptions(params),
+  },
+} satisfies Partial<NamedViewTable>;

@@ -1,5 +1,4 @@
 import { useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
-import { navigator } from '../../framework/navigator';
 import { useViewModel } from '../../framework/react_binding';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { cssColor, withOpacity } from '../../utils/functions/colors';
@@ -209,5 +208,3 @@ export function OnBoardingView(): ReactNode {
     </div>
   );
 }
-
-navigator.registerNamedView('OnBoardingView', { kind: 'page', render: () => <OnBoardingView /> });

@@ -1,4 +1,4 @@
-import { navigator } from '../../framework/navigator';
+import type { NamedViewTable } from '../../framework/navigator';
 import { lazyView } from '../common/lazy_view';
 import { ownEntryOptions } from '../common/own_entry';
 import type { OfferParams } from './satrt_up_offer_view';
@@ -8,8 +8,10 @@ const offers = lazyView<{ params: OfferParams }>(() =>
   import('./satrt_up_offer_view').then((m) => m.SatrtUpOfferView),
 );
 
-navigator.registerNamedView('SatrtUpOfferView', {
-  kind: 'dialog',
-  render: (params) => <offers.View params={params} />,
-  options: (params) => ownEntryOptions(params),
-});
+export const startUpOfferNamedViews = {
+  SatrtUpOfferView: {
+    kind: 'dialog',
+    render: (params) => <offers.View params={params} />,
+    options: (params) => ownEntryOptions(params),
+  },
+} satisfies Partial<NamedViewTable>;
