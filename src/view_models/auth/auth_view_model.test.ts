@@ -10,7 +10,12 @@ import { fakeKeyValueStore } from '../../platform/key_value_store';
 import { fakePush } from '../../platform/push';
 import { fakeSecureTokenStore } from '../../platform/secure_token_store';
 import { getUserData } from '../../services/session';
-import { useFakeClock, useLocalApi, type JournalEntry, type RecordingClock } from '../../test_support/local_api';
+import {
+  useFakeClock,
+  useLocalApi,
+  type JournalEntry,
+  type RecordingClock,
+} from '../../test_support/local_api';
 import { paramsOf, registerEchoViews, stackNames } from '../../test_support/named_view_params';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';
@@ -64,7 +69,10 @@ async function calls(path?: string): Promise<JournalEntry[]> {
 
 const topDialogMessage = () => paramsOf(navigator.top, 'customAlertDialog').message;
 const events = (name: string) =>
-  fakeAnalytics!.events().filter((e) => e.name === name).map((e) => Object.fromEntries(e.attributes));
+  fakeAnalytics!
+    .events()
+    .filter((e) => e.name === name)
+    .map((e) => Object.fromEntries(e.attributes));
 
 async function codeScreen(phone: string): Promise<AuthViewModel> {
   const auth = signInViewModel();
@@ -172,7 +180,12 @@ describe('asking for a code and the countdown', () => {
     const auth = await codeScreen(KNOWN);
     await clock.advance(46_000);
     auth.otpController.text = '12';
-    await api.queue({ method: 'POST', base: 'v1', path: '/mobile/user/reset-otp', body: '{"msg":"Later","data":null}' });
+    await api.queue({
+      method: 'POST',
+      base: 'v1',
+      path: '/mobile/user/reset-otp',
+      body: '{"msg":"Later","data":null}',
+    });
     await auth.resendOtp();
     expect([auth.otpCountdown, auth.otpController.text, auth.canResendOtp, auth.otpTimer]).toEqual([
       0,
@@ -183,7 +196,12 @@ describe('asking for a code and the countdown', () => {
   });
 
   it.each([
-    ['a refused number shows the first validation message', 422, '{"msg":"x","data":{"validation_errors":{"mobile":["The mobile format is invalid."]}}}', 'The mobile format is invalid.'],
+    [
+      'a refused number shows the first validation message',
+      422,
+      '{"msg":"x","data":{"validation_errors":{"mobile":["The mobile format is invalid."]}}}',
+      'The mobile format is invalid.',
+    ],
     ['an unhandled status shows the server-error message', 503, '{"msg":"down"}', 'serverFailedMsg'],
     ['a 200 that is no JSON is reported and shown', 200, '<html>', 'errorParsingMsg'],
   ])('%s; the phone screen stays', async (_, status, body, message) => {
@@ -235,16 +253,19 @@ describe('verification', () => {
     ['asks for the details', '{"sign_up_completed":false,"complete_profile_data":true}', true],
     ['needs no details', '{"sign_up_completed":false,"complete_profile_data":false}', false],
     ['says nothing of the sign-up', '{"complete_profile_data":true}', true],
-  ])('a new customer whose answer %s opens the registration, token in memory only', async (_, data, details) => {
-    const auth = await codeScreen(NEW);
-    const body = `{"msg":"Success","data":{"token":"tok-new-1",${data.slice(1)}}`;
-    await api.queue({ method: 'POST', base: 'v1', path: '/mobile/user/otp/verify', body });
-    await auth.verifyOtp(CODE);
-    expect(stackNames()).toEqual(['LoginPhoneView', 'LoginOTPView', 'RegisterView']);
-    expect([SharedVariables.token, auth.completeProfileData]).toEqual(['tok-new-1', details]);
-    expect(await calls('/user')).toEqual([]);
-    expect(fakeSecureTokenStore!.writes).toBe(0);
-  });
+  ])(
+    'a new customer whose answer %s opens the registration, token in memory only',
+    async (_, data, details) => {
+      const auth = await codeScreen(NEW);
+      const body = `{"msg":"Success","data":{"token":"tok-new-1",${data.slice(1)}}`;
+      await api.queue({ method: 'POST', base: 'v1', path: '/mobile/user/otp/verify', body });
+      await auth.verifyOtp(CODE);
+      expect(stackNames()).toEqual(['LoginPhoneView', 'LoginOTPView', 'RegisterView']);
+      expect([SharedVariables.token, auth.completeProfileData]).toEqual(['tok-new-1', details]);
+      expect(await calls('/user')).toEqual([]);
+      expect(fakeSecureTokenStore!.writes).toBe(0);
+    },
+  );
 
   it('a wrong code is refused: "Status" false, its message, no token', async () => {
     const auth = await codeScreen(KNOWN);
@@ -288,18 +309,25 @@ describe('verification', () => {
 describe('completion failures', () => {
   it.each([
     ['an unhandled status', { status: 500, body: '{"msg":"down"}' }, 'serverFailedMsg'],
-    ['a user that does not parse', { body: '{"msg":"Success","data":{"user":{"name":"x"}}}' }, 'errorParsingMsg'],
-  ])('%s on "/user" keeps the customer on the code screen and stores no token', async (_, answer, message) => {
-    const auth = await codeScreen(KNOWN);
-    await api.queue({ method: 'GET', base: 'v2', path: '/user', ...answer });
-    await auth.verifyOtp(CODE);
-    expect(stackNames()).toEqual(['LoginPhoneView', 'LoginOTPView', 'customAlertDialog']);
-    expect(topDialogMessage()).toBe(message);
-    expect(await calls('/user/statistics')).toEqual([]);
-    expect(fakeSecureTokenStore!.writes).toBe(0);
-    expect(SharedVariables.token).not.toBe('');
-    expect(auth.isLoading).toBe(false);
-  });
+    [
+      'a user that does not parse',
+      { body: '{"msg":"Success","data":{"user":{"name":"x"}}}' },
+      'errorParsingMsg',
+    ],
+  ])(
+    '%s on "/user" keeps the customer on the code screen and stores no token',
+    async (_, answer, message) => {
+      const auth = await codeScreen(KNOWN);
+      await api.queue({ method: 'GET', base: 'v2', path: '/user', ...answer });
+      await auth.verifyOtp(CODE);
+      expect(stackNames()).toEqual(['LoginPhoneView', 'LoginOTPView', 'customAlertDialog']);
+      expect(topDialogMessage()).toBe(message);
+      expect(await calls('/user/statistics')).toEqual([]);
+      expect(fakeSecureTokenStore!.writes).toBe(0);
+      expect(SharedVariables.token).not.toBe('');
+      expect(auth.isLoading).toBe(false);
+    },
+  );
 
   it.each([
     ['the statistics', '/user/statistics'],
@@ -570,7 +598,13 @@ describe('updatePlayerId', () => {
     SharedVariables.token = DEMO_TOKEN;
     await getUserData();
     navigator.reset();
-    await api.queue({ method: 'PUT', base: 'v1', path: '/mobile/user/player', status: 422, body: '{"msg":"x"}' });
+    await api.queue({
+      method: 'PUT',
+      base: 'v1',
+      path: '/mobile/user/player',
+      status: 422,
+      body: '{"msg":"x"}',
+    });
     await new AuthViewModel().updatePlayerId('player-77');
     expect(recordedDebugLines()).toContain('update player id Failed');
     expect([navigator.stack.length, fakeCrashReporter!.reports.length]).toEqual([0, 0]);

@@ -3,25 +3,20 @@ import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { InitData } from '../../models/init_data_model';
-import { decodeJson, JsonObject } from '../../models/json/json_value';
-import {
-  readBool,
-  readBoolOr,
-  readNumber,
-  readObject,
-  readOptionalString,
-  readString,
-  readTextOrNone,
-} from '../../models/json/read_rules';
-import { User } from '../../models/user_model';
 import { crashReporter } from '../../platform/crash_reporter';
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { secureTokenStore } from '../../platform/secure_token_store';
-import type { HttpResponse } from '../../services/http_response';
-import { notOkResponseHandler, showServerErrorMsg } from '../../services/response_handler';
-import { Services } from '../../services/services';
-import { AdapterUrl } from '../../utils/constants/adapter_url';
+import { run } from '../../services/call_runner';
+import {
+  isExistsEndpoint,
+  type PhoneParams,
+  otpVerifyEndpoint,
+  resetOtpEndpoint,
+  signUpEndpoint,
+  updatePlayerEndpoint,
+  uploadImageEndpoint,
+} from '../../services/endpoints/auth';
+import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from '../../services/endpoints/user';
 import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import {
@@ -61,12 +56,13 @@ const OLDEST_BIRTH_DATE_DAYS = 43_800;
 
 const REFERRAL_CODE_PATTERN = /^zuvi-[0-9]{6,}$/;
 // Anchored at the start only; "+-/" is a range, so "," passes too.
-const EMAIL_PATTERN = new RegExp(
-  "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9\\-]+\\.[a-zA-Z]+",
-);
+const EMAIL_PATTERN = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9\\-]+\\.[a-zA-Z]+");
 
 /** The dates the birth-date picker opens with: the chosen date (else 1 January twenty years back), up to now. */
-export function birthDatePickerDates(dateOfBirth: Date | undefined, now: Date): Omit<DatePickerParams, 'locale'> {
+export function birthDatePickerDates(
+  dateOfBirth: Date | undefined,
+  now: Date,
+): Omit<DatePickerParams, 'locale'> {
   return {
     initialDate: dateOfBirth ?? new Date(now.getFullYear() - 20, 0, 1),
     firstDate: new Date(now.getTime() - OLDEST_BIRTH_DATE_DAYS * DAY_MS),
@@ -81,12 +77,6 @@ function two(n: number): string {
 /** The date as "yyyy-MM-dd" in Western digits, whatever the app's language. */
 export function isoDateOf(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-function dataOf(body: string): JsonObject {
-  const json = decodeJson(body);
-  if (!(json instanceof JsonObject)) throw new Error('FormatException: the answer is not a JSON object');
-  return readObject(json, 'data');
 }
 
 function arabic(): boolean {
@@ -156,7 +146,7 @@ export class AuthViewModel extends Controller {
     this.update();
   }
 
-  private phoneBody(): Record<string, string> {
+  private phoneBody(): PhoneParams {
     return { mobile: this.phoneController.text, country_code: this.userCountry.phoneCode };
   }
 
@@ -165,41 +155,22 @@ export class AuthViewModel extends Controller {
     this.update();
   }
 
-  /** A status the app handles goes to its dialog, any other to the server-error message. */
-  private notOk(response: HttpResponse, endpoint: string, showDialog = true): void {
-    if (SharedVariables.handledStatusCodes.includes(response.statusCode)) {
-      notOkResponseHandler(response).catch((error: unknown) =>
-        recordParsingError(endpoint, error, '', showDialog),
-      );
-    } else {
-      showServerErrorMsg();
-    }
+  /** The run options of a call the customer started: the loading flag and the parse-error dialog. */
+  private get userAction() {
+    return { loading: (on: boolean) => this.setLoading(on), parseErrorDialog: true };
   }
 
   /** Asks the back end to send a code to the phone number; opens the code screen. */
   async login(): Promise<void> {
-    const path = '/mobile/user/is-exists';
-    this.setLoading(true);
-    try {
-      const response = await new Services().fetchPostRequest(path, {
-        baseURL: AdapterUrl.mobileBffUrl,
-        body: this.phoneBody(),
-      });
-      debugLog('login(): The response status code is ' + response.statusCode);
-      debugLog('login(): The response body: ' + response.body);
-      if (response.statusCode === 200) {
-        decodeJson(response.body);
-        this.otpCountdown = OTP_COUNTDOWN_SECONDS;
-        this.canResendOtp = false;
-        this.initOtpTimer();
-        void navigator.open('LoginOTPView', {});
-      } else {
-        this.notOk(response, path);
-      }
-    } catch (error) {
-      recordParsingError(path, error, '', true);
-    }
-    this.setLoading(false);
+    const result = await run(isExistsEndpoint, this.phoneBody(), 'handledOrServerError', {
+      ...this.userAction,
+      operation: 'login',
+    });
+    if (!result.ok) return;
+    this.otpCountdown = OTP_COUNTDOWN_SECONDS;
+    this.canResendOtp = false;
+    this.initOtpTimer();
+    void navigator.open('LoginOTPView', {});
   }
 
   /** (Re)starts the countdown; it shows 0 for one tick before the resend opens, then stops itself. */
@@ -225,57 +196,35 @@ export class AuthViewModel extends Controller {
 
   /** Verifies the code; a known customer goes on to the sign-in completion, a new one to registration. */
   async verifyOtp(code: string): Promise<void> {
-    const path = '/mobile/user/otp/verify';
     this.setLoading(true);
-    try {
-      const response = await new Services().fetchPostRequest(path, {
-        baseURL: AdapterUrl.mobileBffUrl,
-        body: { ...this.phoneBody(), verification_otp: code },
-      });
-      // the answer carries the access token: only its status is logged
-      debugLog('verifyOtp(): The response status code is ' + response.statusCode);
-      if (response.statusCode === 200) {
-        registerCustomWebEngageEvent(AnalyticsEvents.otpVerified.name, { attributes: { Status: true } });
-        const data = dataOf(response.body);
-        SharedVariables.token = readString(data, 'token');
-        if (data.get('sign_up_completed') === true) {
-          await this.getUserData();
-        } else {
-          this.completeProfileData = readBool(data, 'complete_profile_data');
-          void navigator.open('RegisterView', {});
-        }
+    const body = { ...this.phoneBody(), verification_otp: code };
+    const result = await run(otpVerifyEndpoint, body, 'handledOrServerError', {
+      parseErrorDialog: true,
+      operation: 'verifyOtp',
+    });
+    const verified = (status: boolean) =>
+      registerCustomWebEngageEvent(AnalyticsEvents.otpVerified.name, { attributes: { Status: status } });
+    // a 200 that cannot be read counts as verified, then as failed
+    if (result.status === 200) verified(true);
+    if (!result.ok) verified(false);
+    else {
+      SharedVariables.token = result.value.token;
+      if (result.value.signUpCompleted) {
+        await this.getUserData();
       } else {
-        registerCustomWebEngageEvent(AnalyticsEvents.otpVerified.name, { attributes: { Status: false } });
-        this.notOk(response, path);
+        this.completeProfileData = result.value.completeProfileData;
+        void navigator.open('RegisterView', {});
       }
-    } catch (error) {
-      registerCustomWebEngageEvent(AnalyticsEvents.otpVerified.name, { attributes: { Status: false } });
-      recordParsingError(path, error, '', true);
     }
     this.setLoading(false);
   }
 
   async resendOtp(): Promise<void> {
-    const path = '/mobile/user/reset-otp';
-    this.setLoading(true);
-    try {
-      const response = await new Services().fetchPostRequest(path, {
-        baseURL: AdapterUrl.mobileBffUrl,
-        body: this.phoneBody(),
-      });
-      debugLog('resendOtp(): The response status code is ' + response.statusCode);
-      debugLog('resendOtp(): The response body: ' + response.body);
-      if (response.statusCode === 200) {
-        const json = decodeJson(response.body);
-        if (!(json instanceof JsonObject)) throw new Error('FormatException: the answer is not a JSON object');
-        if (json.get('msg') === 'Success') this.resendOtpCode();
-      } else {
-        this.notOk(response, path);
-      }
-    } catch (error) {
-      recordParsingError(path, error, '', true);
-    }
-    this.setLoading(false);
+    const result = await run(resetOtpEndpoint, this.phoneBody(), 'handledOrServerError', {
+      ...this.userAction,
+      operation: 'resendOtp',
+    });
+    if (result.ok && result.value) this.resendOtpCode();
   }
 
   resendOtpCode(): void {
@@ -289,16 +238,15 @@ export class AuthViewModel extends Controller {
 
   /** The sign-in completion: the customer, statistics, configuration, stored token, then the dashboard. */
   async getUserData(): Promise<void> {
-    const path = '/user';
     this.setLoading(true);
-    try {
-      const response = await new Services().fetchGetRequest(path);
-      debugLog('getUserData(): The response status code is ' + response.statusCode);
-      // the body holds the saved cards, so it stays out of the debug lines
-      if (response.statusCode === 200) {
-        const data = dataOf(response.body);
-        SharedVariables.showAppRate = readBoolOr(data, 'show_app_rate', false);
-        const user = User.fromJson(readObject(data, 'user'));
+    const result = await run(userEndpoint, undefined, 'handledOrServerError', {
+      parseErrorDialog: true,
+      operation: 'getUserData',
+    });
+    if (result.ok) {
+      try {
+        const { user, showAppRate } = result.value;
+        SharedVariables.showAppRate = showAppRate;
         SharedVariables.currentUser = user;
         registerUserAttributes(user);
         await this.getUserStatistics();
@@ -309,47 +257,27 @@ export class AuthViewModel extends Controller {
         const dashboard = registry.put(DashboardViewModel, () => new DashboardViewModel());
         dashboard.changeSelectedValue(0);
         void openDashboardReplacingAll(0);
-      } else {
-        this.notOk(response, path);
+      } catch (error) {
+        recordParsingError(userEndpoint.name, error, '', true);
       }
-    } catch (error) {
-      recordParsingError(path, error, '', true);
     }
     this.setLoading(false);
   }
 
   async getUserStatistics(): Promise<void> {
-    const path = '/user/statistics';
-    try {
-      const response = await new Services().fetchGetRequest(path);
-      debugLog('getOrdersStatistics(): The response status code is ' + response.statusCode);
-      debugLog('getOrdersStatistics(): The response body: ' + response.body);
-      if (response.statusCode === 200) {
-        const data = dataOf(response.body);
-        registerUserStatistics(
-          readTextOrNone(data, 'last_order_date'),
-          readNumber(data, 'total_orders_amount'),
-          readNumber(data, 'total_orders_count'),
-        );
-      } else {
-        this.notOk(response, path);
-      }
-    } catch (error) {
-      recordParsingError(path, error, '', true);
-    }
+    const result = await run(userStatisticsEndpoint, undefined, 'handledOrServerError', {
+      parseErrorDialog: true,
+      operation: 'getOrdersStatistics',
+    });
+    if (!result.ok) return;
+    const { lastOrderDate, totalOrdersAmount, totalOrdersCount } = result.value;
+    registerUserStatistics(lastOrderDate, totalOrdersAmount, totalOrdersCount);
   }
 
   /** Reloads the start-up configuration; never shows anything. */
   async getInitData(): Promise<void> {
-    const path = '/check-update';
-    try {
-      const response = await new Services().fetchGetRequest(path);
-      debugLog('getInitData(): The response status code is ' + response.statusCode);
-      debugLog('getInitData(): The response body: ' + response.body);
-      if (response.statusCode === 200) SharedVariables.initData = InitData.fromJson(dataOf(response.body));
-    } catch (error) {
-      recordParsingError(path, error);
-    }
+    const result = await run(checkUpdateEndpoint, undefined, 'successOnly', { operation: 'getInitData' });
+    if (result.ok) SharedVariables.initData = result.value;
   }
 
   /** Keeps the session for the next start; the token goes to the secure token store only. */
@@ -366,13 +294,9 @@ export class AuthViewModel extends Controller {
     try {
       const user = SharedVariables.currentUser;
       if (!user) throw new Error('No user is signed in');
-      const response = await new Services().fetchPutRequest('/mobile/user/player', {
-        baseURL: AdapterUrl.mobileBffUrl,
-        body: { user_id: user.id, player_id: playerId },
-      });
-      debugLog('updatePlayerId(): The response status code is ' + response.statusCode);
-      debugLog('updatePlayerId(): The response body: ' + response.body);
-      if (response.statusCode === 200) debugLog('update player id done successfully ' + playerId);
+      const body = { user_id: user.id, player_id: playerId };
+      const result = await run(updatePlayerEndpoint, body, 'successOnly', { operation: 'updatePlayerId' });
+      if (result.ok) debugLog('update player id done successfully ' + playerId);
       else debugLog('update player id Failed');
     } catch (error) {
       recordParsingError('/mobile/user/player', error);
@@ -452,26 +376,14 @@ export class AuthViewModel extends Controller {
 
   /** Uploads the avatar; true when the upload answered 200. */
   async uploadProfileImage(file: PickedImage): Promise<boolean> {
-    const path = '/getHandleUploadImage';
-    let uploaded = false;
-    this.setLoading(true);
-    try {
-      debugLog('===> calling updateProfileImage() with path ' + file.path + '===>');
-      const response = await new Services().uploadImage({ path: file.path, bytes: file.bytes });
-      debugLog('uploadProfileImage(): The response status code is ' + response.statusCode);
-      debugLog('uploadProfileImage(): The response body: ' + response.body);
-      if (response.statusCode === 200) {
-        const image = readObject(dataOf(response.body), 'image');
-        this.uploadedImagePath = readOptionalString(image, 'path');
-        uploaded = true;
-      } else {
-        this.notOk(response, path);
-      }
-    } catch (error) {
-      recordParsingError(path, error, '', true);
-    }
-    this.setLoading(false);
-    return uploaded;
+    debugLog('===> calling updateProfileImage() with path ' + file.path + '===>');
+    const image = { path: file.path, bytes: file.bytes };
+    const result = await run(uploadImageEndpoint, image, 'handledOrServerError', {
+      ...this.userAction,
+      operation: 'uploadProfileImage',
+    });
+    if (result.ok) this.uploadedImagePath = result.value;
+    return result.ok;
   }
 
   /** Registers the new customer (uploading a picked avatar first), then runs the sign-in completion. */
@@ -479,36 +391,28 @@ export class AuthViewModel extends Controller {
     name: string,
     { email, referalCode }: { email?: string; referalCode?: string } = {},
   ): Promise<void> {
-    const path = '/mobile/user/sign-up';
     if (this.profileImage && !(await this.uploadProfileImage(this.profileImage))) {
       this.setLoading(false);
       return;
     }
     this.setLoading(true);
-    try {
-      const response = await new Services().fetchPostRequest(path, {
-        baseURL: AdapterUrl.mobileBffUrl,
-        body: {
-          name,
-          email: email ?? null,
-          image: this.uploadedImagePath ?? null,
-          dob: this.dateOfBirth ? isoDateOf(this.dateOfBirth) : null,
-          user_referral_code: referalCode ?? null,
-        },
+    const body = {
+      name,
+      email: email ?? null,
+      image: this.uploadedImagePath ?? null,
+      dob: this.dateOfBirth ? isoDateOf(this.dateOfBirth) : null,
+      user_referral_code: referalCode ?? null,
+    };
+    const result = await run(signUpEndpoint, body, 'handledOrServerError', {
+      parseErrorDialog: true,
+      operation: 'register',
+    });
+    if (result.ok) {
+      registerCustomWebEngageEvent(AnalyticsEvents.userSignedUp.name, {
+        attributes: { Name: name, Phone: this.phoneController.text },
       });
-      debugLog('register(): The response status code is ' + response.statusCode);
-      debugLog('register(): The response body: ' + response.body);
-      if (response.statusCode === 200) {
-        registerCustomWebEngageEvent(AnalyticsEvents.userSignedUp.name, {
-          attributes: { Name: name, Phone: this.phoneController.text },
-        });
-        await this.getUserData();
-        SharedVariables.referralCode = '';
-      } else {
-        this.notOk(response, path);
-      }
-    } catch (error) {
-      recordParsingError(path, error, '', true);
+      await this.getUserData();
+      SharedVariables.referralCode = '';
     }
     this.setLoading(false);
   }

@@ -37,7 +37,13 @@ function phoneCountry(
   };
 }
 
-export const saudiArabia: PhoneCountry = phoneCountry('SA', '966', 'Saudi Arabia', 'المملكة العربية السعودية', '512345678');
+export const saudiArabia: PhoneCountry = phoneCountry(
+  'SA',
+  '966',
+  'Saudi Arabia',
+  'المملكة العربية السعودية',
+  '512345678',
+);
 
 /** The countries a customer can sign in from, in the picker's order. */
 export const signInCountries: readonly PhoneCountry[] = [

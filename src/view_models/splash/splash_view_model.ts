@@ -5,9 +5,6 @@ import { reportUncaught } from '../../framework/errors';
 import { navigator, type NavEntry } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { InitData } from '../../models/init_data_model';
-import { decodeJson, JsonObject } from '../../models/json/json_value';
-import { readBoolOr, readNumber, readObject, readTextOrNone } from '../../models/json/read_rules';
-import { User } from '../../models/user_model';
 import { analytics } from '../../platform/analytics';
 import { attribution } from '../../platform/attribution';
 import { crashReporter } from '../../platform/crash_reporter';
@@ -17,9 +14,8 @@ import { keyValueStore } from '../../platform/key_value_store';
 import { notificationPermission } from '../../platform/notification_permission';
 import { secureTokenStore } from '../../platform/secure_token_store';
 import { urlLauncher } from '../../platform/url_launcher';
-import type { HttpResponse } from '../../services/http_response';
-import { notOkResponseHandler } from '../../services/response_handler';
-import { Services } from '../../services/services';
+import { run, type CallFailure, type RunOptions } from '../../services/call_runner';
+import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from '../../services/endpoints/user';
 import { settings } from '../../utils/configs/settings';
 import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
 import { SharedVariables } from '../../utils/constants/shared_variables';
@@ -80,24 +76,12 @@ function errorCodeOf(error: unknown): string {
   return String(error);
 }
 
-function dataOf(body: string): JsonObject {
-  const json = decodeJson(body);
-  if (!(json instanceof JsonObject)) throw new Error('FormatException: the answer is not a JSON object');
-  return readObject(json, 'data');
-}
-
-// the handled statuses other than success and no connection, which the splash answers itself
-const HANDLED_ELSEWHERE = SharedVariables.handledStatusCodes.filter(
-  (status) => status !== 200 && status !== 101,
-);
-
 /**
  * Runs the whole start-up: language, position, stored values, configuration, the signed-in customer,
  * then onboarding or dashboard. Every failure ends in a dialog; Retry starts again at the configuration.
  */
 export class SplashViewModel extends Controller {
   private _initData: InitData | undefined;
-  private readonly services = new Services();
 
   constructor() {
     super();
@@ -176,21 +160,18 @@ export class SplashViewModel extends Controller {
   }
 
   async getInitData(): Promise<void> {
-    const response = await this.services.fetchGetRequest('/check-update', { retryForEver: true });
-    await this.handleInitData(response);
+    const result = await run(checkUpdateEndpoint, undefined, 'noConnectionState', {
+      ...this.startUpCall(checkUpdateEndpoint.name),
+      operation: 'Splash ViewModel: getInitData',
+      retryForEver: true,
+    });
+    if (result.ok) await this.handleInitData(result.value);
+    else this.handleFailure(result.failure);
     this.update();
   }
 
-  private async handleInitData(response: HttpResponse): Promise<void> {
-    const name = 'Splash ViewModel: getInitData';
+  private async handleInitData(initData: InitData): Promise<void> {
     try {
-      debugLog(`${name}(): The response status code is ${response.statusCode}`);
-      debugLog(`${name}(): The response body: ${response.body}`);
-      if (response.statusCode !== 200) {
-        this.handleFailure(response, '/check-update');
-        return;
-      }
-      const initData = InitData.fromJson(dataOf(response.body));
       this._initData = initData;
       SharedVariables.initData = initData;
       if (initData.forceUpdate) {
@@ -209,17 +190,18 @@ export class SplashViewModel extends Controller {
   }
 
   async getUserData(): Promise<void> {
-    const response = await this.services.fetchGetRequest('/user', { retryForEver: true });
+    const result = await run(userEndpoint, undefined, 'noConnectionState', {
+      ...this.startUpCall(userEndpoint.name),
+      operation: 'getUserData',
+      retryForEver: true,
+    });
+    if (!result.ok) {
+      this.handleFailure(result.failure);
+      return;
+    }
     try {
-      debugLog(`getUserData(): The response status code is ${response.statusCode}`);
-      // the body holds the saved cards, so it stays out of the debug lines
-      if (response.statusCode !== 200) {
-        this.handleFailure(response, '/user');
-        return;
-      }
-      const data = dataOf(response.body);
-      SharedVariables.showAppRate = readBoolOr(data, 'show_app_rate', false);
-      const user = User.fromJson(readObject(data, 'user'));
+      const { user, showAppRate } = result.value;
+      SharedVariables.showAppRate = showAppRate;
       SharedVariables.currentUser = user;
       registerUserAttributes(user);
       await this.getUserStatistics();
@@ -237,35 +219,33 @@ export class SplashViewModel extends Controller {
   }
 
   async getUserStatistics(): Promise<void> {
-    const response = await this.services.fetchGetRequest('/user/statistics');
-    try {
-      debugLog(`getOrdersStatistics(): The response status code is ${response.statusCode}`);
-      debugLog(`getOrdersStatistics(): The response body: ${response.body}`);
-      if (response.statusCode !== 200) {
-        this.handleFailure(response, '/user/statistics');
-        return;
-      }
-      const data = dataOf(response.body);
-      registerUserStatistics(
-        readTextOrNone(data, 'last_order_date'),
-        readNumber(data, 'total_orders_amount'),
-        readNumber(data, 'total_orders_count'),
-      );
-    } catch (error) {
-      this.showServerFailedWithRetry();
-      recordParsingError('/user/statistics', error);
+    const result = await run(userStatisticsEndpoint, undefined, 'noConnectionState', {
+      ...this.startUpCall(userStatisticsEndpoint.name),
+      operation: 'getOrdersStatistics',
+    });
+    if (!result.ok) {
+      this.handleFailure(result.failure);
+      return;
     }
+    const { lastOrderDate, totalOrdersAmount, totalOrdersCount } = result.value;
+    registerUserStatistics(lastOrderDate, totalOrdersAmount, totalOrdersCount);
   }
 
-  /** A non-200 answer of the start-up calls: its dialog; nothing waits for the dialog to close. */
-  private handleFailure(response: HttpResponse, endpoint: string): void {
-    if (response.statusCode === 101) this.showInternetFailedWithRetry();
-    else if (HANDLED_ELSEWHERE.includes(response.statusCode)) {
-      notOkResponseHandler(response).catch((error: unknown) => {
+  /** Every failure of a start-up call that is not a handled status ends in a dialog with Retry. */
+  private startUpCall(endpoint: string): Pick<RunOptions, 'onError'> {
+    return {
+      onError: (error) => {
         this.showServerFailedWithRetry();
         recordParsingError(endpoint, error);
-      });
-    } else this.showServerFailedWithRetry();
+      },
+    };
+  }
+
+  /** A call that gave no value: its dialog; nothing waits for the dialog to close. */
+  private handleFailure(failure: CallFailure): void {
+    if (failure === 'noConnection') this.showInternetFailedWithRetry();
+    else if (failure === 'unhandled') this.showServerFailedWithRetry();
+    // a parse error has shown its dialog already, and a handled status its own
   }
 
   private async openOnBoarding(): Promise<void> {

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN } from '../../../local-api/server.mjs';
+import { decodeJson, JsonObject } from '../../models/json/json_value';
+import { useLocalApi } from '../../test_support/local_api';
+import { resetAppForTests } from '../../test_support/reset_app';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { run } from '../call_runner';
+import { otpVerifyEndpoint, resetOtpEndpoint, uploadImageEndpoint } from './auth';
+import type { Endpoint } from './endpoint';
+import { startUpOffersEndpoint } from './start_up';
+import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from './user';
+
+useLocalApi();
+
+beforeEach(() => {
+  resetAppForTests();
+  SharedVariables.token = DEMO_TOKEN;
+});
+
+const answer = (text: string) => decodeJson(text) as JsonObject;
+
+describe('decoders of the local back end’s demo answers', () => {
+  it('"/user" gives the customer and the review wish in one place', async () => {
+    const result = await run(userEndpoint, undefined, 'callerBranches', { operation: 't' });
+    if (!result.ok) throw new Error(`status ${result.status}`);
+    expect(result.value.user.id).toBeDefined();
+    expect(typeof result.value.showAppRate).toBe('boolean');
+  });
+
+  it.each([
+    ['/user/statistics', userStatisticsEndpoint],
+    ['/check-update', checkUpdateEndpoint],
+    ['/startup', startUpOffersEndpoint],
+  ] as Array<[string, Endpoint<void, unknown>]>)('%s reads its demo answer', async (_, endpoint) => {
+    const result = await run(endpoint, undefined, 'callerBranches', { operation: 't' });
+    expect(result).toMatchObject({ ok: true, status: 200 });
+  });
+});
+
+describe('decoders of small answers', () => {
+  it.each([
+    ['"show_app_rate" absent is false', '{"data":{"user":%USER%}}', false],
+    ['"show_app_rate" true', '{"data":{"show_app_rate":true,"user":%USER%}}', true],
+  ])('"/user": %s', async (_, template, showAppRate) => {
+    const demo = await run(userEndpoint, undefined, 'callerBranches', { operation: 't' });
+    const user = JSON.stringify(JSON.parse(demo.response.body).data.user);
+    const decoded = userEndpoint.decode(answer(template.replace('%USER%', user)));
+    expect(decoded.showAppRate).toBe(showAppRate);
+  });
+
+  it.each([
+    [userEndpoint, '{"data":{"show_app_rate":"yes","user":{}}}'],
+    [userStatisticsEndpoint, '{"data":{"total_orders_amount":"12","total_orders_count":1}}'],
+    [checkUpdateEndpoint, '{"data":[]}'],
+    [startUpOffersEndpoint, '{"data":[{"id":1}]}'],
+    [otpVerifyEndpoint, '{"data":{"token":7,"sign_up_completed":true}}'],
+    [otpVerifyEndpoint, '{"data":{"token":"t","sign_up_completed":false}}'],
+    [uploadImageEndpoint, '{"data":{}}'],
+  ] as Array<[Endpoint<never, unknown>, string]>)(
+    '%#: a malformed answer is a parse error',
+    (endpoint, text) => {
+      expect(() => endpoint.decode(answer(text))).toThrow();
+    },
+  );
+
+  it.each([
+    [
+      '{"data":{"last_order_date":null,"total_orders_amount":12.5,"total_orders_count":3}}',
+      [undefined, 12.5, 3],
+    ],
+    [
+      '{"data":{"last_order_date":"2026-01-02","total_orders_amount":0,"total_orders_count":0}}',
+      ['2026-01-02', 0, 0],
+    ],
+  ])('"/user/statistics" %s', (text, [date, amount, count]) => {
+    expect(userStatisticsEndpoint.decode(answer(text))).toEqual({
+      lastOrderDate: date,
+      totalOrdersAmount: amount,
+      totalOrdersCount: count,
+    });
+  });
+
+  it('the code check reads the token and, for a new customer only, the details flag', () => {
+    expect(otpVerifyEndpoint.decode(answer('{"data":{"token":"t1","sign_up_completed":true}}'))).toEqual({
+      token: 't1',
+      signUpCompleted: true,
+      completeProfileData: false,
+    });
+    expect(otpVerifyEndpoint.decode(answer('{"data":{"token":"t2","complete_profile_data":true}}'))).toEqual({
+      token: 't2',
+      signUpCompleted: false,
+      completeProfileData: true,
+    });
+  });
+
+  it.each([
+    ['{"msg":"Success","data":null}', true],
+    ['{"msg":"Sent","data":null}', false],
+  ])('a new code %s is sent: %s', (text, sent) => {
+    expect(resetOtpEndpoint.decode(answer(text))).toBe(sent);
+  });
+
+  it.each([
+    ['{"data":{"image":{"path":"uploads/a.png"}}}', 'uploads/a.png'],
+    ['{"data":{"image":{}}}', undefined],
+  ])('the upload %s gives %s', (text, path) => {
+    expect(uploadImageEndpoint.decode(answer(text))).toBe(path);
+  });
+});

@@ -1,0 +1,57 @@
+import { clearDebugLines } from '../framework/debug_log';
+import { navigator } from '../framework/navigator';
+import { registry } from '../framework/registry';
+import { fakeAnalytics } from '../platform/analytics';
+import { fakeAppLinks } from '../platform/app_links';
+import { fakeAttribution } from '../platform/attribution';
+import { fakeCarPlay } from '../platform/car_play';
+import { fakeCloudApp } from '../platform/cloud_app';
+import { fakeCrashReporter } from '../platform/crash_reporter';
+import { fakeDeviceLocale } from '../platform/device_locale';
+import { fakeDynamicLinks } from '../platform/dynamic_links';
+import { fakeGeolocation } from '../platform/geolocation';
+import { fakeImagePicker } from '../platform/image_picker';
+import { fakeInAppReview } from '../platform/in_app_review';
+import { fakeKeyValueStore } from '../platform/key_value_store';
+import { fakeLiveChat } from '../platform/live_chat';
+import { fakeMapLayer } from '../platform/map';
+import { fakeNotificationPermission } from '../platform/notification_permission';
+import { fakePageView } from '../platform/page_view';
+import { fakePush } from '../platform/push';
+import { fakeSecureTokenStore } from '../platform/secure_token_store';
+import { fakeUrlLauncher } from '../platform/url_launcher';
+import { SharedVariables } from '../utils/constants/shared_variables';
+
+/**
+ * Puts the whole app back to its start-of-run state: the navigation stack, the controller registry, the
+ * shared session values and their signals, every fake platform service and the recorded debug lines.
+ * Named views and routes stay registered.
+ */
+export function resetAppForTests(): void {
+  navigator.reset();
+  registry.clear();
+  SharedVariables.resetForTests();
+  for (const fake of [
+    fakeAnalytics,
+    fakeAppLinks,
+    fakeAttribution,
+    fakeCarPlay,
+    fakeCloudApp,
+    fakeCrashReporter,
+    fakeDeviceLocale,
+    fakeDynamicLinks,
+    fakeGeolocation,
+    fakeImagePicker,
+    fakeInAppReview,
+    fakeKeyValueStore,
+    fakeLiveChat,
+    fakeMapLayer,
+    fakeNotificationPermission,
+    fakePageView,
+    fakePush,
+    fakeSecureTokenStore,
+    fakeUrlLauncher,
+  ])
+    fake?.reset();
+  clearDebugLines();
+}
