@@ -41,6 +41,10 @@ const answers: Record<string, Partial<QueuedAnswer>> = {
 };
 
 type Row = [CallFailure, string | null];
+const leftToCaller = Object.fromEntries(Object.keys(answers).map((s) => [s, ['status', null]])) as Record<
+  keyof typeof answers,
+  Row
+>;
 /** Policy × status: the failure the caller sees and the dialog that opened (null: none). */
 const table: Record<StatusPolicy, Record<keyof typeof answers, Row>> = {
   handledOrServerError: {
@@ -67,22 +71,8 @@ const table: Record<StatusPolicy, Record<keyof typeof answers, Row>> = {
     500: ['unhandled', null],
     403: ['unhandled', null],
   },
-  successOnly: {
-    101: ['status', null],
-    102: ['status', null],
-    404: ['status', null],
-    422: ['status', null],
-    500: ['status', null],
-    403: ['status', null],
-  },
-  callerBranches: {
-    101: ['status', null],
-    102: ['status', null],
-    404: ['status', null],
-    422: ['status', null],
-    500: ['status', null],
-    403: ['status', null],
-  },
+  successOnly: leftToCaller,
+  callerBranches: leftToCaller,
 };
 
 function dialogText(): string | null {
