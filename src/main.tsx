@@ -6,6 +6,7 @@ import { SizeConfig } from './utils/configs/size_config';
 import { navigator } from './framework/navigator';
 import { registry } from './framework/registry';
 import { installNamedViews } from './views/app/named_views';
+import './views/common/palette.css';
 import './views/app/app.css';
 
 /** Development builds only: "#/gallery" opens the UI kit's gallery in place of the splash. */

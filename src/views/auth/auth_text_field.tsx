@@ -3,6 +3,8 @@ import { tr } from '../../utils/localization/translation';
 import { getStyle } from '../common/custom_text';
 import { scaled } from '../common/scaled';
 import './auth_views.css';
+import { AppColors } from '../common/palette';
+import { cssColor } from '../../utils/functions/colors';
 
 export interface AuthTextFieldProps {
   value: string;
@@ -51,7 +53,7 @@ export function AuthTextField(props: AuthTextFieldProps): ReactElement {
         value={value}
         onInput={(event) => onChange(event.currentTarget.value)}
         style={{
-          ...getStyle(15, { color: valid ? 0xff006383 : 0xff2b2b2b }),
+          ...getStyle(15, { color: valid ? AppColors.appColor : AppColors.textColor }),
           lineHeight: 'normal',
           paddingBlock: scaled(12),
         }}
@@ -62,11 +64,11 @@ export function AuthTextField(props: AuthTextFieldProps): ReactElement {
 
 /** A field's label: teal, 14, weight 600, with a red asterisk when the field is required. */
 export function fieldLabel(key: string, required = false): ReactElement {
-  const style = getStyle(14, { color: 0xff006383, weight: 600, fontFamily: 'SemiBold' });
+  const style = getStyle(14, { color: AppColors.appColor, weight: 600, fontFamily: 'SemiBold' });
   return (
     <div className="kit-text" style={{ ...style, paddingBottom: scaled(8) }}>
       {tr(key)}
-      {required && <span style={{ color: '#EE3435' }}> *</span>}
+      {required && <span style={{ color: cssColor(AppColors.danger) }}> *</span>}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import './auth_views.css';
 import { CancelRegisterPicture } from './icons/sign_in_pictures';
+import { AppColors } from '../common/palette';
 
 /** The question whether to leave the sign-in, with Yes and No. */
 export function cancelRegisterSheet(close: () => void): ReactElement {
@@ -29,7 +30,7 @@ export function cancelRegisterSheet(close: () => void): ReactElement {
       <div className="auth-sheet-buttons" style={{ columnGap: scaled(12) }}>
         {customElevatedButton('yes', cancelRegistration, {
           buttonBackgroundColor: 0xffe6e6e6,
-          buttonTextColor: 0xff2b2b2b,
+          buttonTextColor: AppColors.textColor,
           key: 'cancelRegisterYes',
         })}
         {customElevatedButton('no', close, { key: 'cancelRegisterNo' })}

@@ -11,6 +11,7 @@ import { scaled } from '../common/scaled';
 import './auth_views.css';
 import { SearchGlyph } from './icons/auth_icons';
 import { CountryFlag } from './icons/flags';
+import { AppColors } from '../common/palette';
 
 export interface CountryPickerParams {
   countries: readonly PhoneCountry[];
@@ -66,7 +67,7 @@ function CountryPicker({ params }: { params: CountryPickerParams }): ReactElemen
               <CountryFlag countryCode={country.countryCode} size={28} />
               <bdi
                 dir="ltr"
-                style={{ ...getStyle(16, { color: 0xff2b2b2b, weight: 500 }), minWidth: scaled(44) }}
+                style={{ ...getStyle(16, { color: AppColors.textColor, weight: 500 }), minWidth: scaled(44) }}
               >
                 +{country.phoneCode}
               </bdi>

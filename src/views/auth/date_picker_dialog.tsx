@@ -9,6 +9,8 @@ import { findOwnEntry } from '../common/own_entry';
 import './date_picker_dialog.css';
 import { BackArrowIcon } from '../common/icons/back_arrow_icon';
 import { ArrowDownGlyph, ChevronEndGlyph } from './icons/auth_icons';
+import { AppColors } from '../common/palette';
+import { cssColor } from '../../utils/functions/colors';
 
 interface Month {
   year: number;
@@ -203,7 +205,11 @@ function DatePicker({ params }: { params: DatePickerParams }): ReactElement {
               disabled={!canGoBack}
               onClick={() => moveMonth(-1)}
             >
-              <BackArrowIcon width={22} height={22} color={canGoBack ? '#2B2B2B' : '#C4C4C4'} />
+              <BackArrowIcon
+                width={22}
+                height={22}
+                color={canGoBack ? cssColor(AppColors.textColor) : '#C4C4C4'}
+              />
             </button>
             <button
               type="button"
@@ -213,7 +219,7 @@ function DatePicker({ params }: { params: DatePickerParams }): ReactElement {
               disabled={!canGoOn}
               onClick={() => moveMonth(1)}
             >
-              <ChevronEndGlyph size={22} color={canGoOn ? '#2B2B2B' : '#C4C4C4'} />
+              <ChevronEndGlyph size={22} color={canGoOn ? cssColor(AppColors.textColor) : '#C4C4C4'} />
             </button>
           </div>
         )}

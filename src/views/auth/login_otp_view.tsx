@@ -15,9 +15,8 @@ import { scaled } from '../common/scaled';
 import './auth_views.css';
 import { closeIconButton } from './close_icon_button';
 import { LoginOtpPicture } from './icons/sign_in_pictures';
+import { AppColors } from '../common/palette';
 
-const TEAL = 0xff006383;
-const GREY = 0xff757575;
 // Arabic-Indic digits typed on an Arabic keyboard are taken as the same digits
 const CODE_CHARACTERS = '^[0-9\u0660-\u0669]+$';
 
@@ -41,7 +40,7 @@ function Slot({ slot }: { slot: SlotProps }): ReactElement {
       style={{
         width: scaled(42),
         height: scaled(48),
-        ...getStyle(20, { color: TEAL, weight: 600, fontFamily: 'SemiBold' }),
+        ...getStyle(20, { color: AppColors.appColor, weight: 600, fontFamily: 'SemiBold' }),
         lineHeight: 1,
       }}
     >
@@ -135,7 +134,7 @@ export function LoginOTPView(): ReactElement {
             {customText(tr('changePhoneNumber'), {
               fontSize: 15,
               weight: 600,
-              color: TEAL,
+              color: AppColors.appColor,
               fontFamily: 'SemiBold',
             })}
           </button>
@@ -153,12 +152,16 @@ export function LoginOTPView(): ReactElement {
         >
           {customText(tr('resendCode'), {
             fontSize: 15,
-            color: resendOpen ? TEAL : GREY,
+            color: resendOpen ? AppColors.appColor : AppColors.greyText,
             weight: resendOpen ? 600 : 400,
             fontFamily: resendOpen ? 'SemiBold' : 'Regular',
           })}
           <span dir="ltr">
-            {customText(countdownText(auth.otpCountdown), { fontSize: 15, color: GREY, key: 'otpCountdown' })}
+            {customText(countdownText(auth.otpCountdown), {
+              fontSize: 15,
+              color: AppColors.greyText,
+              key: 'otpCountdown',
+            })}
           </span>
         </button>
       </div>

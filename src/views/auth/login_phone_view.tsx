@@ -16,8 +16,7 @@ import { closeIconButton } from './close_icon_button';
 import { ArrowDownGlyph } from './icons/auth_icons';
 import { CountryFlag } from './icons/flags';
 import { LoginPicture } from './icons/sign_in_pictures';
-
-const RED = 0xffee3435;
+import { AppColors } from '../common/palette';
 
 /** Opens the country picker; a chosen country keeps the typed number and judges it again. */
 function showCountryPickerSheet(auth: AuthViewModel): void {
@@ -112,7 +111,7 @@ export function LoginPhoneView(): ReactElement {
         {showError && (
           <>
             {verticalPadding(8)}
-            {customText(tr('invalidNumber'), { fontSize: 14, color: RED, key: 'invalidNumber' })}
+            {customText(tr('invalidNumber'), { fontSize: 14, color: AppColors.danger, key: 'invalidNumber' })}
           </>
         )}
         {verticalPadding(24)}

@@ -16,10 +16,7 @@ import { scaled } from '../common/scaled';
 import { AuthTextField, fieldLabel } from './auth_text_field';
 import './auth_views.css';
 import { PictureGlyph, PlusGlyph } from './icons/auth_icons';
-
-const RED = 0xffee3435;
-const TEAL = 0xff006383;
-const GREY = 0xff9e9e9e;
+import { AppColors } from '../common/palette';
 
 /** A browser address for the picked picture while it is shown. */
 function usePictureUrl(image: PickedImage | undefined): string | undefined {
@@ -76,7 +73,7 @@ function dateBox(text: string, placeholder: string, chosen: boolean, testId: str
     >
       {customText(chosen ? text : tr(placeholder), {
         fontSize: 15,
-        color: chosen ? TEAL : GREY,
+        color: chosen ? AppColors.appColor : AppColors.grey,
         weight: chosen ? 600 : 400,
         alignment: 'center',
       })}
@@ -113,7 +110,12 @@ function Details({ auth }: { auth: AuthViewModel }): ReactElement {
           onClick={() => void auth.register(auth.nameController.text, { referalCode: referalCode() })}
           style={{ padding: 8 }}
         >
-          {customText(tr('skip'), { fontSize: 17, weight: 500, fontFamily: 'Medium', color: TEAL })}
+          {customText(tr('skip'), {
+            fontSize: 17,
+            weight: 500,
+            fontFamily: 'Medium',
+            color: AppColors.appColor,
+          })}
         </button>
       </div>
       <div className="auth-scroll" style={{ paddingInline: scaled(20) }}>
@@ -140,7 +142,12 @@ function Details({ auth }: { auth: AuthViewModel }): ReactElement {
         {!auth.isEmailValid && email !== '' && (
           <>
             {verticalPadding(6)}
-            {customText(tr('invalidEmail'), { fontSize: 13, color: RED, maxLines: 2, key: 'invalidEmail' })}
+            {customText(tr('invalidEmail'), {
+              fontSize: 13,
+              color: AppColors.danger,
+              maxLines: 2,
+              key: 'invalidEmail',
+            })}
           </>
         )}
         {verticalPadding(20)}

@@ -12,15 +12,13 @@ import { scaled } from '../common/scaled';
 import { AuthTextField, fieldLabel } from './auth_text_field';
 import './auth_views.css';
 import { closeIconButton } from './close_icon_button';
+import { AppColors } from '../common/palette';
 
 declare module '../../framework/navigator' {
   interface NamedViewParams {
     PrivacyPolicyView: Record<string, never>;
   }
 }
-
-const RED = 0xffee3435;
-const TEAL = 0xff006383;
 
 function textFieldWidget(props: Parameters<typeof AuthTextField>[0]): ReactElement {
   return <AuthTextField {...props} />;
@@ -64,7 +62,12 @@ export function RegisterView(): ReactElement {
         {!auth.isNameValid && name !== '' && (
           <>
             {verticalPadding(6)}
-            {customText(tr('nameMinLength'), { fontSize: 13, color: RED, maxLines: 2, key: 'nameMinLength' })}
+            {customText(tr('nameMinLength'), {
+              fontSize: 13,
+              color: AppColors.danger,
+              maxLines: 2,
+              key: 'nameMinLength',
+            })}
           </>
         )}
         {verticalPadding(20)}
@@ -88,7 +91,7 @@ export function RegisterView(): ReactElement {
             {verticalPadding(6)}
             {customText(tr('invalidReferralCode'), {
               fontSize: 13,
-              color: RED,
+              color: AppColors.danger,
               maxLines: 2,
               key: 'invalidReferralCode',
             })}
@@ -105,9 +108,9 @@ export function RegisterView(): ReactElement {
             >
               {customText(tr('registerationMsg'), {
                 fontSize: 14,
-                color: TEAL,
+                color: AppColors.appColor,
                 underLine: true,
-                lineThroughColor: TEAL,
+                lineThroughColor: AppColors.appColor,
                 alignment: 'center',
                 maxLines: 3,
               })}

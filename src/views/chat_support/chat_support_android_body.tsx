@@ -5,6 +5,7 @@ import { WebViewCahtModelController } from '../../view_models/chat_support/web_v
 import { chatPageUrl, mayGrantPagePermissions } from '../../view_models/hosted_pages/hosted_page_urls';
 import { CircularSpinner } from '../common/loading_indicators';
 import './chat_support_android_body.css';
+import { AppColors } from '../common/palette';
 
 function ChatSupportAndroidBody(props: { testId: string }): ReactNode {
   const [viewModel] = useState(() => new WebViewCahtModelController());
@@ -23,7 +24,7 @@ function ChatSupportAndroidBody(props: { testId: string }): ReactNode {
       <pageView.Frame controller={page} title="chat" />
       {viewModel.loading && (
         <div className="chat-support-loading">
-          <CircularSpinner size={36} strokeWidth={4} color={0xff006383} />
+          <CircularSpinner size={36} strokeWidth={4} color={AppColors.appColor} />
         </div>
       )}
     </div>

@@ -18,6 +18,7 @@ import { SuccessIcon } from './icons/success_icon';
 import { closeOwnEntry } from './own_entry';
 import { verticalPadding } from './paddings';
 import { scaled } from './scaled';
+import { AppColors } from './palette';
 
 interface AlertLook {
   Icon: (props: TintedIconProps) => ReactElement;
@@ -31,21 +32,27 @@ interface AlertLook {
 
 const alertLooks: Record<string, AlertLook> = {
   steps: { Icon: StepsCupIcon, iconWidth: 160, messageWeight: 500, gapUnderIcon: 0 },
-  error: { Icon: ErrorIcon, iconWidth: 100, tint: 0xffee3435, messageWeight: 400, gapUnderIcon: 30 },
+  error: { Icon: ErrorIcon, iconWidth: 100, tint: AppColors.danger, messageWeight: 400, gapUnderIcon: 30 },
   confirmSuccess: {
     Icon: SuccessIcon,
     iconWidth: 100,
-    tint: 0xff00ce49,
+    tint: AppColors.success,
     messageWeight: 400,
     gapUnderIcon: 30,
   },
-  logout: { Icon: LogoutIcon, iconWidth: 100, tint: 0xff006383, messageWeight: 400, gapUnderIcon: 30 },
+  logout: {
+    Icon: LogoutIcon,
+    iconWidth: 100,
+    tint: AppColors.appColor,
+    messageWeight: 400,
+    gapUnderIcon: 30,
+  },
 };
 
 const otherLook: AlertLook = {
   Icon: AppLogoIcon,
   iconWidth: 100,
-  tint: 0xff006383,
+  tint: AppColors.appColor,
   messageWeight: 400,
   gapUnderIcon: 30,
 };
@@ -79,7 +86,7 @@ export function customAlertDialog(message: string, options: CustomAlertDialogOpt
       {customText(tr(message), {
         fontSize: 16,
         weight: look.messageWeight,
-        color: 0xff2b2b2b,
+        color: AppColors.textColor,
         maxLines: 7,
         alignment: 'center',
       })}

@@ -10,6 +10,7 @@ import { BackArrowIcon } from './icons/back_arrow_icon';
 import { InfoIcon } from './icons/info_icon';
 import { horizontalPadding } from './paddings';
 import { scaled } from './scaled';
+import { AppColors } from './palette';
 
 export interface CustomAppBarOptions {
   /** Translation key of the title; none: no title. */
@@ -26,7 +27,7 @@ export function customAppBar(
   options: CustomAppBarOptions = {},
 ): ReactElement {
   const { appBarText, hasInfoActionIcon = false, infoMsg, isCenterTitle = true } = options;
-  const arrowColor = backAction ? 0xff2b2b2b : disabledButtonColors.label;
+  const arrowColor = backAction ? AppColors.textColor : disabledButtonColors.label;
   return (
     <header
       className="kit-app-bar"
@@ -55,7 +56,7 @@ export function customAppBar(
           customText(tr(appBarText), {
             fontSize: 20,
             weight: 600,
-            color: 0xff2b2b2b,
+            color: AppColors.textColor,
             fontFamily: 'SemiBold',
             alignment: isCenterTitle ? 'center' : 'start',
           })}
@@ -69,7 +70,7 @@ export function customAppBar(
           >
             <InfoIcon width={scaled(22)} height={scaled(22)} />
             {horizontalPadding(8)}
-            {customText(tr('info'), { fontSize: 18, weight: 600, color: 0xff1a6383 })}
+            {customText(tr('info'), { fontSize: 18, weight: 600, color: AppColors.link })}
             {horizontalPadding(12)}
           </button>
         )}

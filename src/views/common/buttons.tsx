@@ -4,6 +4,7 @@ import { tr } from '../../utils/localization/translation';
 import './buttons.css';
 import { customText } from './custom_text';
 import { scaled } from './scaled';
+import { AppColors } from './palette';
 
 /** Look of a filled button without an action. */
 export const disabledButtonColors = { background: 0x1f000000, label: 0x61000000 } as const;
@@ -35,9 +36,9 @@ export function customElevatedButton(
   const {
     borderRadius = 15,
     borderWidth = 2,
-    buttonBackgroundColor = 0xff006383,
+    buttonBackgroundColor = AppColors.appColor,
     buttonBorderColor,
-    buttonTextColor = 0xffffffff,
+    buttonTextColor = AppColors.white,
     buttonTextSize = 16,
     buttonTextWeight = 600,
     fontFamily = 'Regular',

@@ -5,6 +5,7 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { cssColor, type Color } from '../../utils/functions/colors';
 import './custom_text.css';
 import './fonts.css';
+import { AppColors } from './palette';
 
 /** A text style, as CSS. */
 export type TextStyle = CSSProperties;
@@ -66,10 +67,10 @@ const decorationUnitEm = 1 / 16;
 
 export function getStyle(fontSize: number, options: StyleOptions = {}): TextStyle {
   const {
-    color = 0xff2b2b2b,
+    color = AppColors.textColor,
     fontFamily = 'Regular',
     lineThrough = false,
-    lineThroughColor = 0xff1a6383,
+    lineThroughColor = AppColors.link,
     lineThroughThickness = 1,
     underLine = false,
     weight = 400,

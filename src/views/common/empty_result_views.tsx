@@ -5,6 +5,8 @@ import { tr } from '../../utils/localization/translation';
 import { customText } from './custom_text';
 import { verticalPadding } from './paddings';
 import { scaled } from './scaled';
+import './palette.css';
+import { AppColors } from './palette';
 
 /** A picture: the address of an image file, or a drawn picture (an icon element that fills its box). */
 export type Picture = string | ReactNode;
@@ -44,7 +46,7 @@ export function emptyResultWidget(picture: Picture, message: string): ReactEleme
       {customText(tr(message), {
         fontSize: 18,
         weight: 600,
-        color: withOpacity(0xff2b2b2b, 0.6),
+        color: withOpacity(AppColors.textColor, 0.6),
         maxLines: 3,
         alignment: 'center',
       })}
@@ -67,29 +69,20 @@ export function emptyResultSymmerticWidget(
 ): ReactElement {
   const { height = 200, msgFontSize = 18, vGap1 = 30, width = 200 } = options;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        height: '100%',
-        width: '100%',
-      }}
-    >
+    <div className="centred-column">
       {pictureView(picture, scaled(width), scaled(height))}
       {verticalPadding(vGap1)}
       <div style={{ alignSelf: 'stretch' }}>
         {customText(tr(message), {
           fontSize: msgFontSize,
           weight: 600,
-          color: 0xff006383,
+          color: AppColors.appColor,
           alignment: 'center',
         })}
       </div>
       {verticalPadding(20)}
       <div style={{ alignSelf: 'stretch' }}>
-        {customText('', { color: 0xff757575, maxLines: 5, alignment: 'center', hGap: 45 })}
+        {customText('', { color: AppColors.greyText, maxLines: 5, alignment: 'center', hGap: 45 })}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { cssColor, type Color } from '../../utils/functions/colors';
 import './loading_indicators.css';
 import { scaled } from './scaled';
+import { AppColors } from './palette';
 
 export interface CircularSpinnerProps {
   /** Unscaled CSS pixels. */
@@ -14,7 +15,7 @@ export interface CircularSpinnerProps {
 export function CircularSpinner({
   size,
   strokeWidth,
-  color = 0xff006383,
+  color = AppColors.appColor,
 }: CircularSpinnerProps): ReactElement {
   const stroke = strokeWidth * (40 / size);
   return (

@@ -29,9 +29,8 @@ import {
 } from './icons/promotion_icons';
 import { tabIcons } from './icons/tab_icons';
 import './dashboard_view.css';
+import { AppColors } from '../common/palette';
 
-const PRIMARY = 0xff006383;
-const UNSELECTED = 0xffb7b7b7;
 const EXPLORE_TAB = 1;
 
 const tabViews: Record<DashboardTabView, ComponentType> = {
@@ -47,10 +46,10 @@ function OrdersBadge({ count }: { count: number }): ReactElement {
     <span
       className="dashboard-badge"
       data-testid="running_orders_badge"
-      style={{ background: cssColor(0xffee3435) }}
+      style={{ background: cssColor(AppColors.danger) }}
     >
       {customText(handleArabicNumbers(count), {
-        color: 0xffffffff,
+        color: AppColors.white,
         fontSize: 12,
         weight: 600,
         fontFamily: 'SemiBold',
@@ -63,7 +62,7 @@ function OrdersBadge({ count }: { count: number }): ReactElement {
 function TabItem(props: { tab: DashboardTab; index: number; dashboard: DashboardViewModel }): ReactElement {
   const { tab, index, dashboard } = props;
   const selected = dashboard.selectedValue === index;
-  const color = selected ? PRIMARY : UNSELECTED;
+  const color = selected ? AppColors.appColor : AppColors.unselected;
   const Icon = tabIcons[tab.icon];
   const badge = tab.view === 'OrdersView' && dashboard.showRunningOrdersBadge;
   return (

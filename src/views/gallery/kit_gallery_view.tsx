@@ -57,6 +57,7 @@ import {
   vouchersShimmer,
   walletBalanceShimmer,
 } from '../shimmers/wallet_shimmer';
+import { AppColors } from '../common/palette';
 
 // Development page: every view of the kit with sample values, in the current language.
 
@@ -69,7 +70,7 @@ function section(title: string, content: ReactNode): ReactElement {
         fontSize: 18,
         hGap: 16,
         vGap: 6,
-        color: 0xff006383,
+        color: AppColors.appColor,
       })}
       {content}
     </section>
@@ -172,7 +173,7 @@ function galleryButton(label: string, action: () => void, testId?: string): Reac
         background: '#fff',
       }}
     >
-      {customText(label, { fontSize: 13, color: 0xff006383, weight: 500, fontFamily: 'Medium' })}
+      {customText(label, { fontSize: 13, color: AppColors.appColor, weight: 500, fontFamily: 'Medium' })}
     </button>
   );
 }
@@ -302,7 +303,7 @@ export function KitGalleryView(): ReactElement {
             <div key={family}>{customText(`${family} – Zuvi 123`, { fontFamily: family, hGap: 16 })}</div>
           ))}
           {customText('Struck through 25.00', { lineThrough: true, hGap: 16 })}
-          {customText('Underlined link', { underLine: true, color: 0xff1a6383, hGap: 16 })}
+          {customText('Underlined link', { underLine: true, color: AppColors.link, hGap: 16 })}
           {customText(
             'A long text that stops after two lines with an ellipsis, however much more there is to say about it.',
             {
@@ -333,9 +334,9 @@ export function KitGalleryView(): ReactElement {
           {verticalPadding(8)}
           {customElevatedButton('Add Card', noop, {
             hgap: 16,
-            buttonBackgroundColor: 0xffffffff,
-            buttonBorderColor: 0xff006383,
-            buttonTextColor: 0xff006383,
+            buttonBackgroundColor: AppColors.white,
+            buttonBorderColor: AppColors.appColor,
+            buttonTextColor: AppColors.appColor,
           })}
           {customTextButton('Reset', noop)}
           {customTextButton('Reset', null)}
@@ -346,7 +347,7 @@ export function KitGalleryView(): ReactElement {
         <>
           {customContainerDecoration(customText('Card box content'))}
           {customContainerDecoration(customText('With a border'), {
-            border: { color: 0xfff3f3f3, width: 1 },
+            border: { color: AppColors.greyLine, width: 1 },
           })}
           <div style={{ display: 'flex', paddingInline: scaled(16), alignItems: 'center' }}>
             {customShimmer(40, 40)}

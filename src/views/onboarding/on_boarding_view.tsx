@@ -12,8 +12,7 @@ import { verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import { OnboardingPicture1, OnboardingPicture2, OnboardingPicture3 } from './icons/onboarding_pictures';
 import './on_boarding_view.css';
-
-const ACCENT = 0xff006383;
+import { AppColors } from '../common/palette';
 
 const pictures: Record<string, (props: IconProps) => ReactElement> = {
   'assets/images/onboarding_image_1.png': OnboardingPicture1,
@@ -110,7 +109,7 @@ function Dots({ count, index }: { count: number; index: number }): ReactElement 
           style={{
             width: scaled(i === index ? 15 : 6),
             height: scaled(6),
-            background: cssColor(i === index ? ACCENT : withOpacity(ACCENT, 0.25)),
+            background: cssColor(i === index ? AppColors.appColor : withOpacity(AppColors.appColor, 0.25)),
           }}
         />
       ))}
@@ -122,7 +121,7 @@ function underlinedText(text: string, key: string | undefined, action?: () => vo
   const label = customText(text, {
     underLine: true,
     fontSize: 14,
-    color: 0xff2b2b2b,
+    color: AppColors.textColor,
     alignment: 'center',
     key,
   });
@@ -177,7 +176,7 @@ export function OnBoardingView(): ReactNode {
             weight: 700,
             fontFamily: 'Bold',
             alignment: 'center',
-            color: 0xff2b2b2b,
+            color: AppColors.textColor,
           })}
           {verticalPadding(8)}
           {customText(page.subTitle, {

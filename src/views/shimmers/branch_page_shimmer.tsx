@@ -16,6 +16,7 @@ import {
   row,
   screenWidthLess,
 } from './shimmer_parts';
+import { AppColors } from '../common/palette';
 
 // Placeholders of a branch page.
 
@@ -31,7 +32,7 @@ export function menuItemShimmer(): ReactElement {
         ])}
       </div>
       {verticalPadding(5)}
-      {divider({ thickness: 1, color: 0xfff5f5f5 })}
+      {divider({ thickness: 1, color: AppColors.greyBackground })}
     </>,
   );
 }

@@ -16,6 +16,7 @@ import {
   row,
   screenWidthLess,
 } from './shimmer_parts';
+import { AppColors } from '../common/palette';
 
 // Placeholders of the home feed.
 
@@ -74,7 +75,7 @@ function gradientBadge(): ReactElement {
         height: scaled(18),
         flex: 'none',
         borderRadius: '50%',
-        background: `linear-gradient(to bottom, ${cssColor(0xff71e4d1)}, ${cssColor(0xff1a6383)})`,
+        background: `linear-gradient(to bottom, ${cssColor(0xff71e4d1)}, ${cssColor(AppColors.link)})`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -157,7 +158,7 @@ export function containerDecoration(child: ReactNode): ReactElement {
           width: screenWidthLess(50),
           height: '100%',
           background: '#ffffff',
-          border: borderCss({ color: 0xfff3f3f3, width: 1 }),
+          border: borderCss({ color: AppColors.greyLine, width: 1 }),
           borderRadius: 16,
           boxShadow: cardShadow,
           overflow: 'hidden',

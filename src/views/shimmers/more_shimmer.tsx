@@ -15,6 +15,7 @@ import {
   spacer,
   verticalList,
 } from './shimmer_parts';
+import { AppColors } from '../common/palette';
 
 // Placeholder of the More tab.
 
@@ -69,7 +70,7 @@ export function moreItem(options: MoreItemOptions = {}): ReactElement {
         ],
         getPadding(),
       )}
-      {showDivider && divider({ height: 0, thickness: 2, color: 0xfff5f5f5 })}
+      {showDivider && divider({ height: 0, thickness: 2, color: AppColors.greyBackground })}
     </>,
   );
 }

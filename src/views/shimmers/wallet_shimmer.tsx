@@ -18,6 +18,7 @@ import {
   screenWidthLess,
   verticalList,
 } from './shimmer_parts';
+import { AppColors } from '../common/palette';
 
 // Placeholders of the wallet and of the stamp-card strips.
 
@@ -123,7 +124,7 @@ export function walletBalanceShimmer(): ReactElement {
 }
 
 /** Ticket colours, used in turn: light blue, light green, light pink, light grey. */
-export const vouchersColor: readonly Color[] = [0xffb1ecff, 0xfff0ffd9, 0xfffef0f0, 0xfff5f5f5];
+export const vouchersColor: readonly Color[] = [0xffb1ecff, 0xfff0ffd9, 0xfffef0f0, AppColors.greyBackground];
 
 export function voucherItemShimmer(color: Color): ReactElement {
   const panel = {

@@ -7,12 +7,17 @@ import { verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import { SkipLine } from './icons/skip_line';
 import './splash_view.css';
+import { AppColors } from '../common/palette';
 
 /** The first screen: the brand colour, the logo and jumping dots while the start-up runs. */
 export function SplashView(): ReactNode {
   useViewModel(SplashViewModel, () => new SplashViewModel());
   return (
-    <div className="splash-view" data-testid="SplashView" style={{ background: cssColor(0xff006383) }}>
+    <div
+      className="splash-view"
+      data-testid="SplashView"
+      style={{ background: cssColor(AppColors.appColor) }}
+    >
       <AppLogoIcon width={scaled(150)} color="#FFFFFF" style={{ flex: 'none' }} />
       {verticalPadding(36)}
       <div className="splash-dots" role="progressbar" aria-label="loading">

@@ -13,6 +13,7 @@ import { customNetworkImage } from '../common/network_image';
 import { closeOwnEntry } from '../common/own_entry';
 import { CloseIcon } from '../location_picker/icons/location_pin_icon';
 import './satrt_up_offer_view.css';
+import { AppColors } from '../common/palette';
 
 export interface OfferParams {
   offers: readonly StartUpOffer[];
@@ -52,7 +53,7 @@ function OfferSlide(props: { offer: StartUpOffer; selected: boolean; onOpen: () 
           className="offer-open"
           style={{ paddingInline: (SizeConfig.screenWidth * 0.82 - SizeConfig.screenWidth * 0.7) / 2 + 16 }}
         >
-          {customElevatedButton('open', onOpen, { buttonBorderColor: 0xffffffff })}
+          {customElevatedButton('open', onOpen, { buttonBorderColor: AppColors.white })}
         </div>
       )}
     </div>

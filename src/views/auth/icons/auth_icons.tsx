@@ -1,4 +1,7 @@
 import type { ReactElement } from 'react';
+import { SvgIcon } from '../../common/icons/svg_icon';
+import { AppColors } from '../../common/palette';
+import { cssColor } from '../../../utils/functions/colors';
 
 interface GlyphProps {
   size: number;
@@ -12,21 +15,20 @@ function Glyph({
   mirror = false,
 }: GlyphProps & { name: string; mirror?: boolean; children: ReactElement | ReactElement[] }): ReactElement {
   return (
-    <svg
-      data-icon={name}
+    <SvgIcon
+      name={name}
       className={mirror ? 'auth-mirror-rtl' : undefined}
-      aria-hidden="true"
       viewBox="0 0 24 24"
       width={size}
       height={size}
-      style={{ display: 'block', flex: 'none' }}
+      style={{ flex: 'none' }}
     >
       {children}
-    </svg>
+    </SvgIcon>
   );
 }
 
-export function CloseGlyph({ size, color = '#2B2B2B' }: GlyphProps): ReactElement {
+export function CloseGlyph({ size, color = cssColor(AppColors.textColor) }: GlyphProps): ReactElement {
   return (
     <Glyph name="close" size={size}>
       <path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
@@ -34,7 +36,7 @@ export function CloseGlyph({ size, color = '#2B2B2B' }: GlyphProps): ReactElemen
   );
 }
 
-export function ArrowDownGlyph({ size, color = '#2B2B2B' }: GlyphProps): ReactElement {
+export function ArrowDownGlyph({ size, color = cssColor(AppColors.textColor) }: GlyphProps): ReactElement {
   return (
     <Glyph name="arrow_down" size={size}>
       <path
@@ -49,7 +51,7 @@ export function ArrowDownGlyph({ size, color = '#2B2B2B' }: GlyphProps): ReactEl
   );
 }
 
-export function SearchGlyph({ size, color = '#757575' }: GlyphProps): ReactElement {
+export function SearchGlyph({ size, color = cssColor(AppColors.greyText) }: GlyphProps): ReactElement {
   return (
     <Glyph name="search" size={size}>
       <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={color} strokeWidth="2" />
@@ -82,7 +84,7 @@ export function PictureGlyph({ size, color = 'rgba(255,255,255,0.8)' }: GlyphPro
   );
 }
 
-export function ChevronEndGlyph({ size, color = '#2B2B2B' }: GlyphProps): ReactElement {
+export function ChevronEndGlyph({ size, color = cssColor(AppColors.textColor) }: GlyphProps): ReactElement {
   return (
     <Glyph name="chevron_end" size={size} mirror>
       <path

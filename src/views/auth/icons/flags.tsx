@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { SvgIcon } from '../../common/icons/svg_icon';
 
 interface FlagProps {
   /** Width in CSS pixels; flags are drawn 3 : 2. */
@@ -11,17 +12,16 @@ function Frame({
   children,
 }: FlagProps & { code: string; children: ReactElement[] }): ReactElement {
   return (
-    <svg
+    <SvgIcon
       data-flag={code}
-      aria-hidden="true"
       viewBox="0 0 30 20"
       width={size}
       height={(size * 2) / 3}
-      style={{ display: 'block', borderRadius: 2, flex: 'none' }}
+      style={{ borderRadius: 2, flex: 'none' }}
     >
       {children}
       <rect width="30" height="20" fill="none" stroke="#000000" strokeOpacity="0.12" strokeWidth="0.6" />
-    </svg>
+    </SvgIcon>
   );
 }
 

@@ -1,10 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
-import { preserveAspectRatio, type IconProps } from '../../common/icons/icon_props';
+import type { IconProps } from '../../common/icons/icon_props';
+import { SvgIcon } from '../../common/icons/svg_icon';
+import { AppColors } from '../../common/palette';
+import { cssColor } from '../../../utils/functions/colors';
 
-const TEAL = '#006383';
+const TEAL = cssColor(AppColors.appColor);
 const TEAL_LIGHT = '#E5EFF3';
 const ORANGE = '#F28C28';
-const INK = '#2B2B2B';
+const INK = cssColor(AppColors.textColor);
 
 function Picture({
   name,
@@ -16,17 +19,9 @@ function Picture({
   children,
 }: IconProps & { name: string; viewBox: string; children: ReactNode }): ReactElement {
   return (
-    <svg
-      data-icon={name}
-      aria-hidden="true"
-      viewBox={viewBox}
-      width={width}
-      height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name={name} viewBox={viewBox} width={width} height={height} fit={fit} style={style}>
       {children}
-    </svg>
+    </SvgIcon>
   );
 }
 

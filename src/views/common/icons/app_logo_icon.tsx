@@ -1,24 +1,19 @@
 import type { ReactElement } from 'react';
-import { preserveAspectRatio, type TintedIconProps } from './icon_props';
+import type { TintedIconProps } from './icon_props';
+import { SvgIcon } from './svg_icon';
+import { AppColors } from '../palette';
+import { cssColor } from '../../../utils/functions/colors';
 
 /** The app's logo mark in one colour (the splash shows it in white). */
 export function AppLogoIcon({
   width = '100%',
   height,
   fit = 'contain',
-  color = '#006383',
+  color = cssColor(AppColors.appColor),
   style,
 }: TintedIconProps): ReactElement {
   return (
-    <svg
-      data-icon="logo"
-      aria-hidden="true"
-      viewBox="0 0 120 120"
-      width={width}
-      height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name="logo" viewBox="0 0 120 120" width={width} height={height} fit={fit} style={style}>
       <circle cx="60" cy="60" r="56" fill={color} fillOpacity="0.12" />
       <path
         d="M36 40h48L40 80h44"
@@ -28,6 +23,6 @@ export function AppLogoIcon({
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </SvgIcon>
   );
 }

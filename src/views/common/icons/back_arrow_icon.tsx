@@ -1,24 +1,26 @@
 import type { ReactElement } from 'react';
-import { preserveAspectRatio, type TintedIconProps } from './icon_props';
+import type { TintedIconProps } from './icon_props';
+import { SvgIcon } from './svg_icon';
+import { AppColors } from '../palette';
+import { cssColor } from '../../../utils/functions/colors';
 
 /** The back chevron; it points to the start of the line, so it turns round in right-to-left text. */
 export function BackArrowIcon({
   width = '100%',
   height,
   fit = 'contain',
-  color = '#2B2B2B',
+  color = cssColor(AppColors.textColor),
   style,
 }: TintedIconProps): ReactElement {
   return (
-    <svg
-      data-icon="back_arrow"
+    <SvgIcon
+      name="back_arrow"
       className="kit-mirror-rtl"
-      aria-hidden="true"
       viewBox="0 0 24 24"
       width={width}
       height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
+      fit={fit}
+      style={style}
     >
       <path
         d="M15.5 3.5 L7 12 L15.5 20.5"
@@ -28,6 +30,6 @@ export function BackArrowIcon({
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </SvgIcon>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { preserveAspectRatio, type IconProps } from './icon_props';
+import type { IconProps } from './icon_props';
+import { SvgIcon } from './svg_icon';
 
 /** Background picture of the wallet balance card. */
 export function BalanceBackground({
@@ -9,14 +10,13 @@ export function BalanceBackground({
   style,
 }: IconProps): ReactElement {
   return (
-    <svg
-      data-icon="balance_background"
-      aria-hidden="true"
+    <SvgIcon
+      name="balance_background"
       viewBox="0 0 340 150"
       width={width}
       height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
+      fit={fit}
+      style={style}
     >
       <defs>
         <linearGradient id="kit-balance-fill" x1="0" y1="0" x2="1" y2="1">
@@ -28,6 +28,6 @@ export function BalanceBackground({
       <circle cx="300" cy="20" r="70" fill="#FFFFFF" fillOpacity="0.08" />
       <circle cx="40" cy="150" r="60" fill="#FFFFFF" fillOpacity="0.06" />
       <path d="M0 110 C90 80 180 140 340 96 V150 H0 Z" fill="#FFFFFF" fillOpacity="0.07" />
-    </svg>
+    </SvgIcon>
   );
 }

@@ -1,18 +1,11 @@
 import type { ReactElement } from 'react';
-import { preserveAspectRatio, type IconProps } from './icon_props';
+import type { IconProps } from './icon_props';
+import { SvgIcon } from './svg_icon';
 
 /** Picture of an empty list: an open, empty box. */
 export function EmptyListIcon({ width = '100%', height, fit = 'contain', style }: IconProps): ReactElement {
   return (
-    <svg
-      data-icon="empty_list"
-      aria-hidden="true"
-      viewBox="0 0 120 120"
-      width={width}
-      height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name="empty_list" viewBox="0 0 120 120" width={width} height={height} fit={fit} style={style}>
       <circle cx="60" cy="60" r="56" fill="#E9F2F9" />
       <g fill="none" stroke="#006383" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round">
         <path d="M30 54 L60 42 L90 54 L60 66 Z" />
@@ -23,6 +16,6 @@ export function EmptyListIcon({ width = '100%', height, fit = 'contain', style }
       <g stroke="#71E4D1" strokeWidth="4" strokeLinecap="round">
         <path d="M60 24 V32 M44 28 L48 35 M76 28 L72 35" />
       </g>
-    </svg>
+    </SvgIcon>
   );
 }

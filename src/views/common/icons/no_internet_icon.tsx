@@ -1,18 +1,11 @@
 import type { ReactElement } from 'react';
-import { preserveAspectRatio, type IconProps } from './icon_props';
+import type { IconProps } from './icon_props';
+import { SvgIcon } from './svg_icon';
 
 /** Picture of the no-connection error view. */
 export function NoInternetIcon({ width = '100%', height, fit = 'contain', style }: IconProps): ReactElement {
   return (
-    <svg
-      data-icon="no_internet"
-      aria-hidden="true"
-      viewBox="0 0 120 120"
-      width={width}
-      height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name="no_internet" viewBox="0 0 120 120" width={width} height={height} fit={fit} style={style}>
       <circle cx="60" cy="60" r="56" fill="#E9F2F9" />
       <g fill="none" stroke="#006383" strokeWidth="5" strokeLinecap="round">
         <path d="M26 50 A48 48 0 0 1 94 50" />
@@ -21,6 +14,6 @@ export function NoInternetIcon({ width = '100%', height, fit = 'contain', style 
       </g>
       <circle cx="60" cy="86" r="5" fill="#006383" />
       <path d="M30 30 L90 92" stroke="#E85B4C" strokeWidth="6" strokeLinecap="round" />
-    </svg>
+    </SvgIcon>
   );
 }

@@ -1,18 +1,11 @@
 import type { ReactElement } from 'react';
-import { preserveAspectRatio, type IconProps } from './icon_props';
+import type { IconProps } from './icon_props';
+import { SvgIcon } from './svg_icon';
 
 /** Picture of the server-error view. */
 export function ServerErrorIcon({ width = '100%', height, fit = 'contain', style }: IconProps): ReactElement {
   return (
-    <svg
-      data-icon="server_error"
-      aria-hidden="true"
-      viewBox="0 0 120 120"
-      width={width}
-      height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name="server_error" viewBox="0 0 120 120" width={width} height={height} fit={fit} style={style}>
       <circle cx="60" cy="60" r="56" fill="#E9F2F9" />
       <g fill="none" stroke="#006383" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round">
         <rect x="28" y="30" width="56" height="22" rx="6" />
@@ -24,6 +17,6 @@ export function ServerErrorIcon({ width = '100%', height, fit = 'contain', style
       <path d="M86 66 L102 94 H70 Z" fill="#E85B4C" stroke="#E85B4C" strokeWidth="4" strokeLinejoin="round" />
       <path d="M86 75 v9" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
       <circle cx="86" cy="89.5" r="2.2" fill="#FFFFFF" />
-    </svg>
+    </SvgIcon>
   );
 }

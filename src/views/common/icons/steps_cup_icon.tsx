@@ -1,18 +1,11 @@
 import type { ReactElement } from 'react';
-import { preserveAspectRatio, type IconProps } from './icon_props';
+import type { IconProps } from './icon_props';
+import { SvgIcon } from './svg_icon';
 
 /** Picture of the steps alert: a trophy cup with footprints, in its own colours. */
 export function StepsCupIcon({ width = '100%', height, fit = 'contain', style }: IconProps): ReactElement {
   return (
-    <svg
-      data-icon="steps_cup"
-      aria-hidden="true"
-      viewBox="0 0 160 140"
-      width={width}
-      height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name="steps_cup" viewBox="0 0 160 140" width={width} height={height} fit={fit} style={style}>
       <circle cx="80" cy="66" r="60" fill="#FFF4D6" />
       <g fill="none" stroke="#E59A1B" strokeWidth="7" strokeLinecap="round">
         <path d="M54 38 H40 C38 56 46 66 58 68" />
@@ -35,6 +28,6 @@ export function StepsCupIcon({ width = '100%', height, fit = 'contain', style }:
         <circle cx="136" cy="92" r="3.5" />
         <circle cx="24" cy="86" r="3" />
       </g>
-    </svg>
+    </SvgIcon>
   );
 }

@@ -1,24 +1,19 @@
 import type { ReactElement } from 'react';
-import { preserveAspectRatio, type TintedIconProps } from './icon_props';
+import type { TintedIconProps } from './icon_props';
+import { SvgIcon } from './svg_icon';
+import { AppColors } from '../palette';
+import { cssColor } from '../../../utils/functions/colors';
 
 /** Picture of the success alert: a tick in a ring, in one colour. */
 export function SuccessIcon({
   width = '100%',
   height,
   fit = 'contain',
-  color = '#00CE49',
+  color = cssColor(AppColors.success),
   style,
 }: TintedIconProps): ReactElement {
   return (
-    <svg
-      data-icon="success"
-      aria-hidden="true"
-      viewBox="0 0 100 100"
-      width={width}
-      height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name="success" viewBox="0 0 100 100" width={width} height={height} fit={fit} style={style}>
       <circle cx="50" cy="50" r="48" fill={color} fillOpacity="0.12" />
       <circle cx="50" cy="50" r="33" fill="none" stroke={color} strokeWidth="6" />
       <path
@@ -29,6 +24,6 @@ export function SuccessIcon({
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </SvgIcon>
   );
 }

@@ -1,4 +1,7 @@
 import type { ReactElement } from 'react';
+import { SvgIcon } from '../../common/icons/svg_icon';
+import { AppColors } from '../../common/palette';
+import { cssColor } from '../../../utils/functions/colors';
 
 interface SizeProps {
   size: number;
@@ -6,7 +9,16 @@ interface SizeProps {
 
 /** The prize wheel's floating badge, its ribbon written in the current language. */
 export function SpinningWheelPromotionIcon({ size, arabic }: SizeProps & { arabic: boolean }): ReactElement {
-  const colors = ['#F28C28', '#006383', '#F7B32B', '#1A8FB0', '#E85B4C', '#004B64', '#F7B32B', '#1A8FB0'];
+  const colors = [
+    '#F28C28',
+    cssColor(AppColors.appColor),
+    '#F7B32B',
+    '#1A8FB0',
+    '#E85B4C',
+    '#004B64',
+    '#F7B32B',
+    '#1A8FB0',
+  ];
   const slices = colors.map((color, i) => {
     const a0 = (i * Math.PI) / 4;
     const a1 = ((i + 1) * Math.PI) / 4;
@@ -14,13 +26,11 @@ export function SpinningWheelPromotionIcon({ size, arabic }: SizeProps & { arabi
     return <path key={i} d={`M50 46 L${p(a0)} A36 36 0 0 1 ${p(a1)} Z`} fill={color} />;
   });
   return (
-    <svg
-      data-icon={arabic ? 'spinningIconAr' : 'spinningIcon'}
-      aria-hidden="true"
+    <SvgIcon
+      name={arabic ? 'spinningIconAr' : 'spinningIcon'}
       viewBox="0 0 100 100"
       width={size}
       height={size}
-      style={{ display: 'block' }}
     >
       <circle cx="50" cy="46" r="40" fill="#FFFFFF" />
       {slices}
@@ -40,21 +50,14 @@ export function SpinningWheelPromotionIcon({ size, arabic }: SizeProps & { arabi
       >
         {arabic ? 'دوّر واربح' : 'SPIN & WIN'}
       </text>
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** The steps challenge's floating badge. */
 export function ZuviStepsLogo({ size }: SizeProps): ReactElement {
   return (
-    <svg
-      data-icon="zuviStepsLogo"
-      aria-hidden="true"
-      viewBox="0 0 100 100"
-      width={size}
-      height={size}
-      style={{ display: 'block' }}
-    >
+    <SvgIcon name="zuviStepsLogo" viewBox="0 0 100 100" width={size} height={size}>
       <circle cx="50" cy="50" r="42" fill="#00A86B" />
       <circle cx="50" cy="50" r="42" fill="none" stroke="#FFFFFF" strokeWidth="4" />
       <g fill="#FFFFFF">
@@ -63,21 +66,14 @@ export function ZuviStepsLogo({ size }: SizeProps): ReactElement {
         <ellipse cx="62" cy="48" rx="8" ry="12.5" transform="rotate(14 62 48)" />
         <ellipse cx="64.5" cy="67" rx="5.5" ry="6" />
       </g>
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** The league promotion's floating badge: a shield with a ball. */
 export function RslPromotionIcon({ size }: SizeProps): ReactElement {
   return (
-    <svg
-      data-icon="rsl_icon"
-      aria-hidden="true"
-      viewBox="0 0 100 100"
-      width={size}
-      height={size}
-      style={{ display: 'block' }}
-    >
+    <SvgIcon name="rsl_icon" viewBox="0 0 100 100" width={size} height={size}>
       <path
         d="M50 6 L86 18 V48 C86 70 70 86 50 94 C30 86 14 70 14 48 V18 Z"
         fill="#0B6E3A"
@@ -92,7 +88,7 @@ export function RslPromotionIcon({ size }: SizeProps): ReactElement {
         strokeWidth="2.5"
       />
       <path d="M30 16 L50 10 L70 16" fill="none" stroke="#F7B32B" strokeWidth="4" strokeLinecap="round" />
-    </svg>
+    </SvgIcon>
   );
 }
 
@@ -101,16 +97,10 @@ export function PromotionCloseIcon({
   size,
   variant,
 }: SizeProps & { variant: 'spinning' | 'steps' | 'rsl' }): ReactElement {
-  const fill = variant === 'steps' ? '#2B2B2B' : variant === 'rsl' ? '#0B6E3A' : '#E85B4C';
+  const fill =
+    variant === 'steps' ? cssColor(AppColors.textColor) : variant === 'rsl' ? '#0B6E3A' : '#E85B4C';
   return (
-    <svg
-      data-icon={`close_${variant}`}
-      aria-hidden="true"
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      style={{ display: 'block' }}
-    >
+    <SvgIcon name={`close_${variant}`} viewBox="0 0 24 24" width={size} height={size}>
       <circle cx="12" cy="12" r="10" fill={fill} stroke="#FFFFFF" strokeWidth="2" />
       <path
         d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5"
@@ -118,6 +108,6 @@ export function PromotionCloseIcon({
         strokeWidth="2.2"
         strokeLinecap="round"
       />
-    </svg>
+    </SvgIcon>
   );
 }

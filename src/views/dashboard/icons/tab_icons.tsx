@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { SvgIcon } from '../../common/icons/svg_icon';
 
 interface TabIconProps {
   size: number;
@@ -12,9 +13,8 @@ function TabIcon({
   children,
 }: TabIconProps & { name: string; children: ReactElement | ReactElement[] }): ReactElement {
   return (
-    <svg
-      data-icon={name}
-      aria-hidden="true"
+    <SvgIcon
+      name={name}
       viewBox="0 0 24 24"
       width={size}
       height={size}
@@ -23,10 +23,9 @@ function TabIcon({
       strokeWidth="1.9"
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={{ display: 'block' }}
     >
       {children}
-    </svg>
+    </SvgIcon>
   );
 }
 

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
-import { preserveAspectRatio, type IconProps } from '../../common/icons/icon_props';
+import type { IconProps } from '../../common/icons/icon_props';
+import { SvgIcon } from '../../common/icons/svg_icon';
+import { AppColors } from '../../common/palette';
+import { cssColor } from '../../../utils/functions/colors';
 
-const TEAL = '#006383';
+const TEAL = cssColor(AppColors.appColor);
 const TEAL_DARK = '#004B64';
 const SAND = '#F4E9DA';
 const CREAM = '#FFF8EE';
@@ -16,17 +19,9 @@ function Frame({
   children,
 }: IconProps & { name: string; children: ReactElement[] }): ReactElement {
   return (
-    <svg
-      data-icon={name}
-      aria-hidden="true"
-      viewBox="0 0 390 460"
-      width={width}
-      height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name={name} viewBox="0 0 390 460" width={width} height={height} fit={fit} style={style}>
       {children}
-    </svg>
+    </SvgIcon>
   );
 }
 

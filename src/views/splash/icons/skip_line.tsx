@@ -1,18 +1,11 @@
 import type { ReactElement } from 'react';
 import type { IconProps } from '../../common/icons/icon_props';
+import { SvgIcon } from '../../common/icons/svg_icon';
 
 /** The light road line that runs along the bottom of the splash. */
 export function SkipLine({ width = '100%', height, style }: IconProps): ReactElement {
   return (
-    <svg
-      data-icon="skip_line"
-      aria-hidden="true"
-      viewBox="0 0 390 120"
-      width={width}
-      height={height}
-      preserveAspectRatio="none"
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name="skip_line" viewBox="0 0 390 120" width={width} height={height} fit="fill" style={style}>
       <path
         d="M0 86 C90 40 170 118 262 70 C312 44 356 52 390 64 V120 H0 Z"
         fill="#FFFFFF"
@@ -27,6 +20,6 @@ export function SkipLine({ width = '100%', height, style }: IconProps): ReactEle
         strokeDasharray="14 12"
         strokeLinecap="round"
       />
-    </svg>
+    </SvgIcon>
   );
 }
