@@ -15,6 +15,7 @@ export const DEMO_TOKEN = 'local-demo-token';
 
 const BODY_LIMIT = 10 * 1024 * 1024;
 const CONTROL_BODY_LIMIT = 1024 * 1024;
+const PAD_LIMIT = 32 * 1024 * 1024;
 const JOURNAL_LIMIT = 2000;
 const APP_HEADERS = 'lang, Authorization, DeviceToken, lat, lng, Content-Type, platform, appType, version';
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE'];
@@ -252,13 +253,18 @@ function queueEntry(input) {
   const times = input.times ?? 1;
   if (!Number.isInteger(times) || times < 1)
     return { error: '"times" must be a whole number of at least 1.' };
+  // a large answer without sending it through the control call: the body padded with trailing blanks
+  const padTo = input.padTo ?? 0;
+  if (!Number.isInteger(padTo) || padTo < 0 || padTo > PAD_LIMIT)
+    return { error: `"padTo" must be a byte count up to ${PAD_LIMIT}.` };
+  const padding = Math.max(0, padTo - Buffer.byteLength(body));
   return {
     entry: {
       method,
       base: input.base,
       path: input.path,
       status,
-      body,
+      body: padding > 0 ? body + ' '.repeat(padding) : body,
       contentType,
       delay,
       drop,

@@ -1,5 +1,6 @@
-// Times the app's JSON decoder against JSON.parse on a menu answer of about 1 MB.
-// Usage: npm run bench:json [-- --size-kb=1000 --runs=15]; `benchJson()` gives the same figures to npm run bench.
+// Times the app's JSON decoder against JSON.parse on a menu answer of about 1 MB, and on an answer that is
+// one string of escapes just under the 10 MB the app accepts (it must stay within 5x JSON.parse).
+// Usage: npm run bench:json [-- --size-kb=1000 --runs=15]; `benchJson()` gives the menu figures to npm run bench.
 import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
@@ -106,6 +107,15 @@ function menuAnswer(targetBytes) {
   return { text, items: answer.data.menuItems.data.length, categories: categories.length };
 }
 
+/** {"msg":"OK","data":"..."} whose string is escapes only, `bytes` long in all. */
+function escapesAnswer(bytes) {
+  const head = '{"msg":"OK","data":"';
+  const tail = '"}';
+  const unit = '\\n\\"\\\\\\u00e9\\t\\/\\u0628';
+  const count = Math.floor((bytes - head.length - tail.length) / unit.length);
+  return head + unit.repeat(count) + tail;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -122,8 +132,7 @@ function time(fn, text, runs) {
   return { median: median(samples), min: Math.min(...samples) };
 }
 
-/** Median and fastest time of JSON.parse and of the app's decodeJson on the same generated answer. */
-export async function benchJson({ sizeKb = 1000, runs = 15 } = {}) {
+async function loadDecoder() {
   const server = await createServer({
     configFile: false,
     root: fileURLToPath(new URL('..', import.meta.url)),
@@ -132,16 +141,38 @@ export async function benchJson({ sizeKb = 1000, runs = 15 } = {}) {
     appType: 'custom',
     optimizeDeps: { noDiscovery: true, include: [] },
   });
+  const module = await server.ssrLoadModule('/src/models/json/json_value.ts');
+  return { decodeJson: module.decodeJson, maxBytes: module.MAX_JSON_BYTES, close: () => server.close() };
+}
+
+/** Median and fastest time of JSON.parse and of the app's decodeJson on the same generated answer. */
+export async function benchJson({ sizeKb = 1000, runs = 15 } = {}) {
+  const { decodeJson, close } = await loadDecoder();
   try {
-    const { decodeJson } = await server.ssrLoadModule('/src/models/json/json_value.ts');
     const { text, items, categories } = menuAnswer(sizeKb * 1000);
     const parse = time((t) => JSON.parse(t), text, runs);
     const decode = time((t) => decodeJson(t), text, runs);
     return { sizeKib: Buffer.byteLength(text, 'utf8') / 1024, items, categories, runs, parse, decode };
   } finally {
-    await server.close();
+    await close();
   }
 }
+
+/** The same figures on one string of escapes just under the largest answer the decoder accepts. */
+export async function benchJsonEscapes({ runs = 5 } = {}) {
+  const { decodeJson, maxBytes, close } = await loadDecoder();
+  try {
+    const text = escapesAnswer(maxBytes - 1024);
+    const parse = time((t) => JSON.parse(t), text, runs);
+    const decode = time((t) => decodeJson(t), text, runs);
+    return { sizeMib: Buffer.byteLength(text, 'utf8') / (1024 * 1024), runs, parse, decode };
+  } finally {
+    await close();
+  }
+}
+
+/** How many times JSON.parse's time a 10 MB string of escapes may take. */
+export const ESCAPES_RATIO_LIMIT = 5;
 
 const isMain =
   process.argv[1] !== undefined && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url);
@@ -162,4 +193,19 @@ if (isMain) {
   console.log(`JSON.parse : median ${parse.median.toFixed(2)} ms (min ${parse.min.toFixed(2)} ms)`);
   console.log(`decodeJson : median ${decode.median.toFixed(2)} ms (min ${decode.min.toFixed(2)} ms)`);
   console.log(`ratio      : ${(decode.median / parse.median).toFixed(2)}x JSON.parse`);
+
+  const escapes = await benchJsonEscapes();
+  const ratio = escapes.decode.median / escapes.parse.median;
+  console.log(`\nstring of escapes: ${escapes.sizeMib.toFixed(2)} MiB; ${escapes.runs} runs each`);
+  console.log(
+    `JSON.parse : median ${escapes.parse.median.toFixed(2)} ms (min ${escapes.parse.min.toFixed(2)} ms)`,
+  );
+  console.log(
+    `decodeJson : median ${escapes.decode.median.toFixed(2)} ms (min ${escapes.decode.min.toFixed(2)} ms)`,
+  );
+  console.log(`ratio      : ${ratio.toFixed(2)}x JSON.parse (limit ${ESCAPES_RATIO_LIMIT}x)`);
+  if (ratio > ESCAPES_RATIO_LIMIT) {
+    console.error(`decodeJson takes more than ${ESCAPES_RATIO_LIMIT}x JSON.parse on a string of escapes`);
+    process.exitCode = 1;
+  }
 }

@@ -108,6 +108,30 @@ describe('InitData', () => {
     });
   });
 
+  it.each<[string, number, number, number, number]>([
+    // sent code length, sent retries -> used code length, used retries, replaced values
+    ['the bounds themselves', 4, 0, 4, 0, 0],
+    ['the upper bounds', 8, 10, 8, 10, 0],
+    ['a code length of 3 and 11 retries', 3, 11, 6, 3, 2],
+    ['a code length of 1000 and -1 retries', 1000, -1, 6, 3, 2],
+    ['no code at all', 0, 5, 6, 5, 1],
+  ])(
+    'bounds the code length to 4-8 and the retries to 0-10: %s',
+    (_case, otp, retries, usedOtp, usedRetries, count) => {
+      const config = InitData.fromJson(
+        configWith({ otp_length: decodeJson(String(otp)), number_of_retries: decodeJson(String(retries)) }),
+      );
+      expect([config.otpLength, config.numberOfRetries]).toEqual([usedOtp, usedRetries]);
+      expect(config.replacedValues).toHaveLength(count);
+    },
+  );
+
+  it('names what it replaced, and does not write it back', () => {
+    const config = InitData.fromJson(configWith({ otp_length: decodeJson('12') }));
+    expect(config.replacedValues.map((r) => r.text)).toEqual(['"otp_length" 12 is outside 4-8; 6 is used']);
+    expect(encodeJson(config.toJson())).toContain('"otp_length":6}');
+  });
+
   it('keeps a zero polling period for its readers to replace', () => {
     expect(InitData.fromJson(configWith({ worker_interval: decodeJson('0') })).workerInterval).toBe(0);
   });

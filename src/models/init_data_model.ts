@@ -45,6 +45,40 @@ export class OfferConfigs {
   }
 }
 
+/** A server-sent count that the app bounds: the range it accepts and what it uses outside it. */
+interface Bound {
+  key: string;
+  min: number;
+  max: number;
+  fallback: number;
+}
+
+// The code length draws that many boxes and the retry count repeats every failed request: a value far
+// off either could freeze a screen or flood the back end.
+const OTP_LENGTH: Bound = { key: 'otp_length', min: 4, max: 8, fallback: 6 };
+const NUMBER_OF_RETRIES: Bound = { key: 'number_of_retries', min: 0, max: 10, fallback: 3 };
+
+/** A value the back end sent that the model did not keep. */
+export interface ReplacedValue {
+  key: string;
+  written: number;
+  used: number;
+  /** For the crash report: what was sent, the range and what is used. */
+  text: string;
+}
+
+function readBounded(json: JsonObject, bound: Bound, replaced: ReplacedValue[]): number {
+  const value = readIntOr(json, bound.key, bound.fallback);
+  if (value >= bound.min && value <= bound.max) return value;
+  replaced.push({
+    key: bound.key,
+    written: value,
+    used: bound.fallback,
+    text: `"${bound.key}" ${value} is outside ${bound.min}-${bound.max}; ${bound.fallback} is used`,
+  });
+  return bound.fallback;
+}
+
 /** The app configuration the back end hands out at start-up. */
 export class InitData {
   declare readonly forceUpdate: boolean;
@@ -66,18 +100,21 @@ export class InitData {
   declare readonly splMoreIcon: Message | undefined;
   declare readonly spinningIcon: Message | undefined;
   declare readonly spinningMoreIcon: Message | undefined;
+  /** Out-of-range counts replaced by their defaults while reading (not written back). */
+  declare readonly replacedValues: readonly ReplacedValue[];
 
-  constructor(fields: ModelFields<InitData>) {
-    Object.assign(this, fields);
+  constructor(fields: Omit<ModelFields<InitData>, 'replacedValues'> & { replacedValues?: ReplacedValue[] }) {
+    Object.assign(this, { replacedValues: [], ...fields });
   }
 
   static fromJson(json: JsonObject): InitData {
+    const replacedValues: ReplacedValue[] = [];
     return new InitData({
       forceUpdate: readBoolOr(json, 'forceUpdate', false),
       message: readString(json, 'message'),
       appUrl: readString(json, 'appUrl'),
       workerInterval: readInt(json, 'worker_interval'),
-      numberOfRetries: readIntOr(json, 'number_of_retries', 3),
+      numberOfRetries: readBounded(json, NUMBER_OF_RETRIES, replacedValues),
       limitUserDistanceToArrive: readNumberOr(json, 'limit_user_distance_to_arrive', 0),
       limitUserTime: readNumber(json, 'limit_user_time'),
       activePusher: readBoolOr(json, 'active_pusher', false),
@@ -85,11 +122,12 @@ export class InitData {
       activeSpl: readBoolOr(json, 'active_spl', false),
       showZuviSteps: readBoolOr(json, 'show_zuvi_steps', false),
       offerConfigs: readObject(json, 'offer_configs', OfferConfigs.fromJson),
-      otpLength: readIntOr(json, 'otp_length', 6),
+      otpLength: readBounded(json, OTP_LENGTH, replacedValues),
       splIcon: readOptionalObject(json, 'spl_icon', Message.fromJson),
       splMoreIcon: readOptionalObject(json, 'spl_more_icon', Message.fromJson),
       spinningIcon: readOptionalObject(json, 'spinning_icon', Message.fromJson),
       spinningMoreIcon: readOptionalObject(json, 'spinning_more_icon', Message.fromJson),
+      replacedValues,
     });
   }
 

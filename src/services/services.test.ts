@@ -180,6 +180,35 @@ describe('synthetic answers', () => {
     expect(reports()).toEqual([]);
   });
 
+  it('gives 102 for an answer over 10 MB, declared or streamed, and reads one at the limit', async () => {
+    const body = '{"msg":"OK","data":null}';
+    await api.queue({ method: 'GET', base: 'v2', path: '/user', body, padTo: 10 * 1024 * 1024 });
+    const atLimit = await new Services().fetchGetRequest('/user');
+    expect([atLimit.statusCode, atLimit.bodyBytes.length]).toEqual([200, 10 * 1024 * 1024]);
+    await api.queue({ method: 'GET', base: 'v2', path: '/user', body, padTo: 10 * 1024 * 1024 + 1 });
+    const declared = await new Services().fetchGetRequest('/user');
+    expect([declared.statusCode, declared.body]).toEqual([
+      102,
+      'AnswerTooLargeError: The answer is larger than 10 MB',
+    ]);
+    // no Content-Length: the body is cut off as it streams in
+    const streaming = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const chunk = Buffer.alloc(1024 * 1024, 0x20);
+      for (let i = 0; i < 11; i++) res.write(chunk);
+      res.end('1');
+    });
+    await new Promise<void>((r) => streaming.listen(0, '127.0.0.1', () => r()));
+    const port = (streaming.address() as AddressInfo).port;
+    try {
+      const streamed = await new Services().fetchGetRequest('/user', { baseURL: `http://127.0.0.1:${port}` });
+      expect(streamed.statusCode).toBe(102);
+    } finally {
+      streaming.closeAllConnections();
+      await new Promise((r) => streaming.close(r));
+    }
+  });
+
   it('gives up a stalled upload after two minutes', async () => {
     await api.queue({ method: 'POST', base: 'v2', path: '/getHandleUploadImage', delay: 600_000 });
     const call = new Services().uploadImage({ path: 'a.png', bytes: new Uint8Array([1]) });

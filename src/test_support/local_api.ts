@@ -23,6 +23,8 @@ export interface QueuedAnswer {
   delay?: number;
   drop?: boolean;
   times?: number;
+  /** Pads the body with trailing blanks to this many bytes. */
+  padTo?: number;
 }
 
 /** Control of one local back end started for the calling test file. */

@@ -8,6 +8,8 @@ import {
   jsonObjectOf,
   jsonReal,
   JsonSyntaxError,
+  JsonTooLargeError,
+  MAX_JSON_BYTES,
   toPlain,
 } from './json_value';
 
@@ -82,6 +84,25 @@ describe('decodeJson', () => {
     expect(() => decodeJson('['.repeat(1000) + ']'.repeat(1000))).not.toThrow();
     expect(() => decodeJson('['.repeat(1001) + ']'.repeat(1001))).toThrow('Nesting deeper than 1000 levels');
     expect(() => decodeJson('{"a":'.repeat(50000))).toThrow(JsonSyntaxError);
+  });
+
+  it('reads long strings of escapes as JSON.parse does, across its buffer and chunk sizes', () => {
+    const unit = '\\n\\"\\\\\\u00e9\\t\\/\\u0628\\ud800x\\uDC00';
+    for (const count of [1, 37, 1000, 20000]) {
+      const text = `{"a":"plain","b":"${'é'.repeat(count)}\\n","c":"${unit.repeat(count)}"}`;
+      expect(toPlain(decodeJson(text))).toEqual(JSON.parse(text));
+    }
+    // an error inside an escaped string still names its position
+    expect(() => decodeJson('"ab\\ncd\\q"')).toThrow('Invalid escape in string at position 8');
+    expect(() => decodeJson('"\\n' + 'x'.repeat(300) + '\\u12G4"')).toThrow('Invalid \\u escape');
+    expect(() => decodeJson('"\\n' + 'x'.repeat(300))).toThrow('Unterminated string');
+  });
+
+  it('refuses a text over 10 MB before reading it', () => {
+    const atLimit = '"' + 'a'.repeat(MAX_JSON_BYTES - 2) + '"';
+    expect((decodeJson(atLimit) as string).length).toBe(MAX_JSON_BYTES - 2);
+    expect(() => decodeJson(atLimit + ' ')).toThrow(JsonTooLargeError);
+    expect(() => decodeJson(atLimit + ' ')).toThrow('larger than 10 MB');
   });
 
   it('accepts and rejects the same texts as JSON.parse', () => {

@@ -302,72 +302,140 @@ class Reader {
 
   private readString(): string {
     const text = this.text;
-    let pos = this.pos + 1;
-    let chunkStart = pos;
-    let out = '';
+    const start = this.pos + 1;
+    let pos = start;
     for (;;) {
       const c = text.charCodeAt(pos);
       if (c === QUOTE) {
         this.pos = pos + 1;
-        return out + text.slice(chunkStart, pos);
+        return text.slice(start, pos);
       }
+      if (c === BACKSLASH) return this.readEscapedString(start, pos);
+      if (c < 0x20 || Number.isNaN(c)) {
+        this.pos = pos;
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
+      }
+      pos++;
+    }
+  }
+
+  // The rest of a string that holds escapes: code units go into one reused buffer and become text once
+  // at the end, so a long string of escapes costs no more than a plain one.
+  private readEscapedString(start: number, firstEscape: number): string {
+    const text = this.text;
+    let units = this.units;
+    let n = 0;
+    const ensure = (more: number) => {
+      if (n + more <= units.length) return;
+      const grown = new Uint16Array(Math.max(units.length * 2, n + more));
+      grown.set(units.subarray(0, n));
+      units = grown;
+      this.units = grown;
+    };
+    ensure(firstEscape - start);
+    for (let i = start; i < firstEscape; i++) units[n++] = text.charCodeAt(i);
+    let pos = firstEscape;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === QUOTE) {
+        this.pos = pos + 1;
+        return unitsText(units, n);
+      }
+      if (n === units.length) ensure(1);
       if (c === BACKSLASH) {
-        out += text.slice(chunkStart, pos);
         pos++;
         const e = text.charCodeAt(pos);
-        switch (e) {
-          case QUOTE:
-            out += '"';
-            break;
-          case BACKSLASH:
-            out += '\\';
-            break;
-          case SLASH:
-            out += '/';
-            break;
-          case 0x62:
-            out += '\b';
-            break;
-          case 0x66:
-            out += '\f';
-            break;
-          case 0x6e:
-            out += '\n';
-            break;
-          case 0x72:
-            out += '\r';
-            break;
-          case 0x74:
-            out += '\t';
-            break;
-          case 0x75: {
-            const hex = text.slice(pos + 1, pos + 5);
-            if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
-              this.pos = pos;
-              this.fail('Invalid \\u escape in string');
-            }
-            out += String.fromCharCode(parseInt(hex, 16));
-            pos += 4;
-            break;
+        if (e === 0x75) {
+          const unit = hexUnit(text, pos + 1);
+          if (unit < 0) {
+            this.pos = pos;
+            this.fail('Invalid \\u escape in string');
           }
-          default:
+          units[n++] = unit;
+          pos += 5;
+        } else {
+          const plain = e < 0x80 ? SIMPLE_ESCAPES[e] : -1;
+          if (plain < 0) {
             this.pos = pos;
             this.fail('Invalid escape in string');
+          }
+          units[n++] = plain;
+          pos++;
         }
-        pos++;
-        chunkStart = pos;
       } else if (c < 0x20 || Number.isNaN(c)) {
         this.pos = pos;
         this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
       } else {
+        units[n++] = c;
         pos++;
       }
     }
   }
+
+  private units = new Uint16Array(256);
 }
 
-/** Decodes JSON text strictly; throws JsonSyntaxError (with the position) on bad JSON. Duplicate keys: the last value wins in the first position. */
+const CHUNK = 8192;
+
+/** The first `n` code units as text, lone surrogates kept. */
+function unitsText(units: Uint16Array, n: number): string {
+  if (n <= CHUNK) return String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+  const chunks: string[] = [];
+  for (let i = 0; i < n; i += CHUNK) {
+    chunks.push(
+      String.fromCharCode.apply(null, units.subarray(i, Math.min(n, i + CHUNK)) as unknown as number[]),
+    );
+  }
+  return chunks.join('');
+}
+
+/** The code unit of each one-letter escape, by the letter's code; -1 where there is none. */
+const SIMPLE_ESCAPES: Int32Array = (() => {
+  const table = new Int32Array(0x80).fill(-1);
+  table[QUOTE] = QUOTE;
+  table[BACKSLASH] = BACKSLASH;
+  table[SLASH] = SLASH;
+  table[0x62] = 0x08;
+  table[0x66] = 0x0c;
+  table[0x6e] = 0x0a;
+  table[0x72] = 0x0d;
+  table[0x74] = 0x09;
+  return table;
+})();
+
+function hexDigit(c: number): number {
+  if (c >= DIGIT_0 && c <= DIGIT_9) return c - DIGIT_0;
+  const lower = c | 0x20;
+  if (lower >= 0x61 && lower <= 0x66) return lower - 0x61 + 10;
+  return -1;
+}
+
+/** The code unit of the four hexadecimal digits at `at`, or -1. */
+function hexUnit(text: string, at: number): number {
+  let unit = 0;
+  for (let i = 0; i < 4; i++) {
+    const digit = hexDigit(text.charCodeAt(at + i));
+    if (digit < 0) return -1;
+    unit = unit * 16 + digit;
+  }
+  return unit;
+}
+
+/** The largest answer the app reads: 10 MiB. A bigger one is refused before it is decoded. */
+export const MAX_JSON_BYTES = 10 * 1024 * 1024;
+
+/** A JSON text over MAX_JSON_BYTES. */
+export class JsonTooLargeError extends Error {
+  override name = 'JsonTooLargeError';
+  constructor(readonly size: number) {
+    super(`The JSON text is larger than ${MAX_JSON_BYTES / (1024 * 1024)} MB`);
+  }
+}
+
+/** Decodes JSON text strictly; throws JsonSyntaxError (with the position) on bad JSON, JsonTooLargeError over MAX_JSON_BYTES. Duplicate keys: the last value wins in the first position. */
 export function decodeJson(text: string): JsonValue {
+  // a text's UTF-16 length never exceeds its UTF-8 size, so this refuses only what is surely too large
+  if (text.length > MAX_JSON_BYTES) throw new JsonTooLargeError(text.length);
   return new Reader(text).readDocument();
 }
 

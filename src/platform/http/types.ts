@@ -22,3 +22,11 @@ export class NetworkError extends Error {
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
+
+/** An answer whose body is larger than the app reads; not a network failure. */
+export class AnswerTooLargeError extends Error {
+  constructor(limit: number) {
+    super(`The answer is larger than ${limit / (1024 * 1024)} MB`);
+    this.name = 'AnswerTooLargeError';
+  }
+}

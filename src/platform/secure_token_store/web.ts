@@ -40,42 +40,80 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** Where the browser store keeps its key and its cipher text. */
+export interface WebTokenStoreParts {
+  /** The origin's key, created on first use; fails on a storage error. */
+  loadKey(): Promise<CryptoKey>;
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+}
+
+async function loadIndexedDbKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+  if (existing) return existing;
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await idb(db, 'readwrite', (s) => s.put(created, KEY_ID));
+  return created;
+}
+
+const KEY_ATTEMPTS = 3;
+
 /**
  * Browser store: the token is AES-GCM encrypted with a non-extractable key kept in IndexedDB, so the
  * text in localStorage is useless without this origin's key.
  */
 export class WebCryptoTokenStore implements SecureTokenStore {
   private key: Promise<CryptoKey> | undefined;
+  private readonly parts: WebTokenStoreParts;
 
-  private async cryptoKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
-      const db = await openDb();
-      const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-      if (existing) return existing;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await idb(db, 'readwrite', (s) => s.put(created, KEY_ID));
-      return created;
-    })();
-    return this.key;
+  constructor(parts?: Partial<WebTokenStoreParts>) {
+    this.parts = {
+      loadKey: parts?.loadKey ?? loadIndexedDbKey,
+      storage: parts?.storage ?? localStorage,
+    };
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    const key = (this.key ??= this.parts.loadKey());
+    // a failed load is not kept: the next call asks the storage again
+    key.catch(() => {
+      if (this.key === key) this.key = undefined;
+    });
+    return key;
+  }
+
+  /** The key, asked again after a passing storage error; undefined when the storage keeps failing. */
+  private async keyOrNone(): Promise<CryptoKey | undefined> {
+    for (let attempt = 1; attempt <= KEY_ATTEMPTS; attempt++) {
+      try {
+        return await this.cryptoKey();
+      } catch {
+        // asked again below
+      }
+    }
+    return undefined;
   }
 
   async getToken(): Promise<string> {
-    const stored = localStorage.getItem(CIPHER_ITEM);
+    const stored = this.parts.storage.getItem(CIPHER_ITEM);
     if (!stored) return '';
+    const key = await this.keyOrNone();
+    // the storage is failing: the token stays for a later start, this one runs signed out
+    if (!key) return '';
     try {
       const [iv, data] = stored.split('.');
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: fromBase64(iv) },
-        await this.cryptoKey(),
+        key,
         fromBase64(data),
       );
       return new TextDecoder().decode(plain);
     } catch {
-      // a key that is gone (site data cleared in part) makes the old token unreadable: signed out
-      localStorage.removeItem(CIPHER_ITEM);
+      // a key that is gone (site data cleared in part) or a damaged text: the token can never be read
+      this.parts.storage.removeItem(CIPHER_ITEM);
       return '';
     }
   }
@@ -88,11 +126,11 @@ export class WebCryptoTokenStore implements SecureTokenStore {
       await this.cryptoKey(),
       new TextEncoder().encode(token),
     );
-    localStorage.setItem(CIPHER_ITEM, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+    this.parts.storage.setItem(CIPHER_ITEM, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
   }
 
   async clearToken(): Promise<void> {
-    localStorage.removeItem(CIPHER_ITEM);
+    this.parts.storage.removeItem(CIPHER_ITEM);
   }
 }
 

@@ -2,6 +2,7 @@ import { InitData } from '../../models/init_data_model';
 import { readBoolOr, readNumber, readObject, readTextOrNone } from '../../models/json/read_rules';
 import { User } from '../../models/user_model';
 import { dataObject, endpoint } from './endpoint';
+import { reportReplacedValues } from '../../utils/functions/record_parsing_error';
 
 /** The signed-in customer as "/user" gives it, with the back end's wish for a store review. */
 export interface UserAnswer {
@@ -51,5 +52,9 @@ export const checkUpdateEndpoint = endpoint<void, InitData>({
   base: 'catalog',
   path: '/check-update',
   logBody: true,
-  decode: (answer) => InitData.fromJson(dataObject(answer)),
+  decode: (answer) => {
+    const initData = InitData.fromJson(dataObject(answer));
+    reportReplacedValues('/check-update', initData);
+    return initData;
+  },
 });

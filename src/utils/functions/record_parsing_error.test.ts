@@ -2,12 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../../models/user_model';
 import { fakeCrashReporter } from '../../platform/crash_reporter';
 import { SharedVariables } from '../constants/shared_variables';
-import { recordParsingError } from './record_parsing_error';
+import {
+  recordParsingError,
+  reportReplacedValues,
+  resetReportedValuesForTests,
+} from './record_parsing_error';
 
 const crashes = fakeCrashReporter!;
 
 beforeEach(() => {
   crashes.reset();
+  resetReportedValuesForTests();
   SharedVariables.resetForTests();
 });
 
@@ -35,5 +40,27 @@ describe('recordParsingError', () => {
   it('leaves the message empty when none is given', () => {
     recordParsingError('/user', 'not json');
     expect(crashes.reports[0].error).toContain('        @Parsing Error \n        @error =  Error not json\n');
+  });
+});
+
+describe('reportReplacedValues', () => {
+  const replaced = (key: string, written: number) => ({
+    key,
+    written,
+    text: `"${key}" ${written} is outside`,
+  });
+
+  it('reports each replaced value once per run, however often the answer comes again', () => {
+    const first = { replacedValues: [replaced('otp_length', 12), replaced('number_of_retries', 99)] };
+    reportReplacedValues('/check-update', first);
+    reportReplacedValues('/check-update', first);
+    reportReplacedValues('/check-update', { replacedValues: [replaced('otp_length', 2)] });
+    reportReplacedValues('/check-update', { replacedValues: [] });
+    expect(crashes.reports.map((r) => /@error = {2}Error (.*)/.exec(r.error)?.[1])).toEqual([
+      'RangeError: "otp_length" 12 is outside',
+      'RangeError: "number_of_retries" 99 is outside',
+      'RangeError: "otp_length" 2 is outside',
+    ]);
+    expect(crashes.reports.every((r) => r.error.includes('@endPoint = /check-update'))).toBe(true);
   });
 });

@@ -24,3 +24,23 @@ export function recordParsingError(endpoint: string, error: unknown, message = '
   }
   if (showDialog) void showCustomAlertDialog('errorParsingMsg').catch(() => {});
 }
+
+const reportedValues = new Set<string>();
+
+/** Reports each out-of-range value a model replaced, once per run whichever call brought it again. */
+export function reportReplacedValues(
+  endpoint: string,
+  model: { replacedValues: readonly { key: string; written: number; text: string }[] },
+): void {
+  for (const replaced of model.replacedValues) {
+    const seen = `${endpoint} ${replaced.key} ${replaced.written}`;
+    if (reportedValues.has(seen)) continue;
+    reportedValues.add(seen);
+    recordParsingError(endpoint, new RangeError(replaced.text));
+  }
+}
+
+/** Tests start each run afresh. */
+export function resetReportedValuesForTests(): void {
+  reportedValues.clear();
+}
