@@ -108,7 +108,7 @@ describe('InitData', () => {
     });
   });
 
-  it.each<[string, number, number, number, number]>([
+  it.each<[string, number, number, number, number, number]>([
     // sent code length, sent retries -> used code length, used retries, replaced values
     ['the bounds themselves', 4, 0, 4, 0, 0],
     ['the upper bounds', 8, 10, 8, 10, 0],
