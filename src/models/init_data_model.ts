@@ -103,7 +103,9 @@ export class InitData {
   /** Out-of-range counts replaced by their defaults while reading (not written back). */
   declare readonly replacedValues: readonly ReplacedValue[];
 
-  constructor(fields: Omit<ModelFields<InitData>, 'replacedValues'> & { replacedValues?: ReplacedValue[] }) {
+  constructor(
+    fields: Omit<ModelFields<InitData>, 'replacedValues'> & { replacedValues?: readonly ReplacedValue[] },
+  ) {
     Object.assign(this, { replacedValues: [], ...fields });
   }
 
