@@ -1,6 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { readSettings } from './src/utils/configs/settings.ts';
+import { contentSecurityPolicy } from './src/utils/configs/content_security_policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -17,8 +19,37 @@ export const preactAliases = [
   { find: /^react$/, replacement: 'preact/compat' },
 ];
 
+/**
+ * Builds only: refuses to build without valid base URLs (naming the setting), and writes the
+ * Content-Security-Policy made from the settings into the page.
+ */
+export function appSettingsPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'app-settings',
+    apply: 'build',
+    configResolved(config) {
+      try {
+        policy = contentSecurityPolicy(readSettings(config.env));
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new Error(`${reason}. A build needs both base URLs; .env.example lists the settings.`, {
+          cause: error,
+        });
+      }
+    },
+    transformIndexHtml(html) {
+      // right after the charset, which must stay in the first 1024 bytes, and before every script and style
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html has no charset tag to place the policy after');
+      return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appSettingsPlugin()],
   resolve: { alias: preactAliases },
   define: appDefines,
   envPrefix: 'VITE_',

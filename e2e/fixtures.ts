@@ -52,9 +52,20 @@ export const test = base.extend<{ consoleLines: string[] }>({
       if (message.type() === 'error') uncaught.push(message.text());
     });
     page.on('pageerror', (error) => uncaught.push(String(error)));
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
     await localApi.reset();
     await use(lines);
     expect(uncaught, 'uncaught errors on the console').toEqual([]);
+    const violations = await page
+      .evaluate(() => (window as unknown as { __cspViolations?: string[] }).__cspViolations ?? [])
+      .catch(() => [] as string[]);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
     for (const secret of secrets) {
       expect(
         lines.filter((l) => l.includes(secret)),

@@ -2,12 +2,29 @@ import type { PageNavigationDecision, PageViewDelegate } from './types';
 
 type Listener = () => void;
 
+/** The origin of an http(s) address; undefined for any other kind of address. */
+export function webOrigin(url: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What a shown page may do: run scripts, keep its own origin, send forms and open pop-ups, but never
+ * navigate the app itself.
+ */
+export const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
 /** The settings, the address and the delegate of one page view; the platform's frame reports to it. */
 export class PageViewController {
   javaScriptMode: 'unrestricted' | 'disabled' = 'disabled';
   /** A CSS colour. */
   backgroundColor = '#ffffff';
   private address: string | undefined;
+  private allowedOrigins: readonly string[] | undefined;
   private delegate: PageViewDelegate = {};
   private readonly listeners = new Set<Listener>();
 
@@ -29,7 +46,24 @@ export class PageViewController {
     this.delegate = delegate;
   }
 
+  /** Only pages of these origins are shown or followed to; other web addresses are refused. */
+  restrictToOrigins(origins: readonly string[]): void {
+    this.allowedOrigins = [...origins];
+  }
+
+  /** Whether a web address may be shown here (addresses of other kinds are for the delegate). */
+  allows(url: string): boolean {
+    if (this.allowedOrigins === undefined) return true;
+    const origin = webOrigin(url);
+    return origin !== undefined && this.allowedOrigins.includes(origin);
+  }
+
+  /** Shows the page; a page of an origin the view is not restricted to is refused as a load error. */
   loadRequest(url: string): void {
+    if (!this.allows(url)) {
+      this.delegate.onWebResourceError?.(`The page address is not allowed here: ${webOrigin(url) ?? url}`);
+      return;
+    }
     this.address = url;
     this.changed();
   }
@@ -42,6 +76,8 @@ export class PageViewController {
   // ---- reported by the platform's frame ----
 
   navigationRequested(url: string): PageNavigationDecision {
+    // telephone and mail links are the delegate's to decide; web pages only of the allowed origins
+    if (webOrigin(url) !== undefined && !this.allows(url)) return 'prevent';
     return this.delegate.onNavigationRequest?.(url) ?? 'navigate';
   }
 

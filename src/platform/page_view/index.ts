@@ -3,7 +3,7 @@ import { FakePageView } from './fake';
 import type { PageViewLayer } from './types';
 import { pageViewForPlatform } from './web';
 
-export { PageViewController } from './controller';
+export { PAGE_SANDBOX, PageViewController, webOrigin } from './controller';
 export type { PageFrameProps, PageNavigationDecision, PageViewDelegate, PageViewLayer } from './types';
 export const fakePageView: FakePageView | undefined = fakesEnabled ? new FakePageView() : undefined;
 export const pageView: PageViewLayer = fakePageView ?? pageViewForPlatform();

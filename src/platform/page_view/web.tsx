@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { PageViewController } from './controller';
+import { PAGE_SANDBOX, PageViewController } from './controller';
 import type { PageFrameProps, PageViewLayer } from './types';
 
 function originOf(url: string): string | undefined {
@@ -44,6 +44,7 @@ export function IframePageFrame({ controller, className, title }: PageFrameProps
       title={title ?? url}
       className={className}
       allow={allow}
+      sandbox={PAGE_SANDBOX}
       referrerPolicy="no-referrer"
       style={{
         border: 0,

@@ -11,6 +11,8 @@ export interface AppSettings {
   mapTileUrl: string;
   mapDirectionsUrl: string;
   connectivityProbeHost: string;
+  /** Origins whose hosted card-payment pages the app may show. */
+  paymentProviderOrigins: string[];
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -46,6 +48,12 @@ export function checkBaseUrl(name: string, value: string): string {
   return url.origin;
 }
 
+/** A list of origins separated by commas or blanks, each held to the base URL rules. */
+export function checkOriginList(name: string, value: string): string[] {
+  const items = value.split(/[\s,]+/).filter((item) => item !== '');
+  return [...new Set(items.map((item) => checkBaseUrl(name, item)))];
+}
+
 export function readSettings(env: Env): AppSettings {
   return {
     mainUrl: checkBaseUrl('VITE_MAIN_URL', text(env, 'VITE_MAIN_URL')),
@@ -64,6 +72,10 @@ export function readSettings(env: Env): AppSettings {
     mapTileUrl: text(env, 'VITE_MAP_TILE_URL'),
     mapDirectionsUrl: text(env, 'VITE_MAP_DIRECTIONS_URL'),
     connectivityProbeHost: text(env, 'VITE_CONNECTIVITY_PROBE_HOST'),
+    paymentProviderOrigins: checkOriginList(
+      'VITE_PAYMENT_PROVIDER_ORIGINS',
+      text(env, 'VITE_PAYMENT_PROVIDER_ORIGINS'),
+    ),
   };
 }
 

@@ -37,6 +37,15 @@ export function chatPageUrl(): string {
   ]);
 }
 
+/** The hosted pages and the chat page are shown only from the main host's origin. */
+export function hostedPageOrigins(): string[] {
+  try {
+    return [new URL(AdapterUrl.mainUrl).origin];
+  } catch {
+    return [];
+  }
+}
+
 /** Device permissions go only to a page served from the main host's own origin. */
 export function mayGrantPagePermissions(origin: string): boolean {
   try {

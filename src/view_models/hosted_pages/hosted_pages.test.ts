@@ -128,6 +128,14 @@ describe('WebViewModelController', () => {
     expect(launcher.checked).toEqual([]);
   });
 
+  it('shows only pages of the main host and follows no link away from it', () => {
+    const { viewModel, page } = open();
+    expect(pages.navigate('https://evil.example/mobile/about')).toBe('prevent');
+    page.loadRequest('https://evil.example/mobile/about');
+    expect(page.url).toBe(hostedPageUrl('mobile/support'));
+    expect(viewModel.errorText).toBe('The page address is not allowed here: https://evil.example');
+  });
+
   it('a telephone link nothing can open ends as an uncaught failure', async () => {
     open();
     launcher.canOpenAnswer = false;

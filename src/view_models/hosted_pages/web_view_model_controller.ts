@@ -4,7 +4,7 @@ import { runDetached } from '../../framework/errors';
 import { pageView, type PageViewController } from '../../platform/page_view';
 import { launchCall } from '../../utils/functions/launch_call';
 import { hostedPageNavigation } from './hosted_page_navigation';
-import { hostedPageUrl } from './hosted_page_urls';
+import { hostedPageOrigins, hostedPageUrl } from './hosted_page_urls';
 
 /** The view model of one hosted information page; it loads its page once, when registered. */
 export class WebViewModelController extends Controller {
@@ -20,6 +20,7 @@ export class WebViewModelController extends Controller {
     const controller = pageView.createController();
     controller.setJavaScriptMode('unrestricted');
     controller.setBackgroundColor('transparent');
+    controller.restrictToOrigins(hostedPageOrigins());
     controller.setNavigationDelegate({
       onNavigationRequest: (url) => {
         const kind = hostedPageNavigation(url);

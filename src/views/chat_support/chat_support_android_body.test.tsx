@@ -40,6 +40,7 @@ describe('chatSupportAndroidBody', () => {
     const frame = view.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe(chatPageUrl());
     expect(frame.getAttribute('allow')).toBe('camera; microphone');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
     expect(view.querySelector('[data-testid="chat_body"] [role="progressbar"]')).not.toBeNull();
     act(() => void frame.dispatchEvent(new Event('load')));
     expect(view.querySelector('[role="progressbar"]')).toBeNull();
@@ -60,5 +61,40 @@ describe('IframePageFrame', () => {
     const view = render(<IframePageFrame controller={page} />);
     expect(view.querySelector('iframe')!.hasAttribute('allow')).toBe(false);
     expect(asked).toEqual(['https://other.example']);
+  });
+});
+
+describe('a page view restricted to origins', () => {
+  it('shows pages of those origins only and refuses the others as a load error', () => {
+    const errors: string[] = [];
+    const page = new PageViewController();
+    page.restrictToOrigins([MAIN]);
+    page.setNavigationDelegate({ onWebResourceError: (description) => errors.push(description) });
+    page.loadRequest('https://main.zuvi.example.evil.example/mobile/about');
+    page.loadRequest('http://main.zuvi.example/mobile/about');
+    expect(render(<IframePageFrame controller={page} />).querySelector('iframe')).toBeNull();
+    expect(errors).toEqual([
+      'The page address is not allowed here: https://main.zuvi.example.evil.example',
+      'The page address is not allowed here: http://main.zuvi.example',
+    ]);
+    page.loadRequest(MAIN + '/mobile/about?lang=en');
+    expect(page.url).toBe(MAIN + '/mobile/about?lang=en');
+  });
+
+  it('follows links only within those origins and leaves other kinds of address to its owner', () => {
+    const asked: string[] = [];
+    const page = new PageViewController();
+    page.restrictToOrigins([MAIN]);
+    page.setNavigationDelegate({
+      onNavigationRequest: (url) => {
+        asked.push(url);
+        return url.startsWith('tel:') ? 'prevent' : 'navigate';
+      },
+    });
+    expect(page.navigationRequested(MAIN + '/mobile/privacy')).toBe('navigate');
+    expect(page.navigationRequested('https://evil.example/?x=tel:123')).toBe('prevent');
+    expect(page.navigationRequested('tel:920000000')).toBe('prevent');
+    expect(page.navigationRequested('about:blank')).toBe('navigate');
+    expect(asked).toEqual([MAIN + '/mobile/privacy', 'tel:920000000', 'about:blank']);
   });
 });

@@ -2,7 +2,11 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { useController } from '../../framework/react_binding';
 import { pageView } from '../../platform/page_view';
 import { WebViewCahtModelController } from '../../view_models/chat_support/web_view_caht_model_controller';
-import { chatPageUrl, mayGrantPagePermissions } from '../../view_models/hosted_pages/hosted_page_urls';
+import {
+  chatPageUrl,
+  hostedPageOrigins,
+  mayGrantPagePermissions,
+} from '../../view_models/hosted_pages/hosted_page_urls';
 import { CircularSpinner } from '../common/loading_indicators';
 import './chat_support_android_body.css';
 import { AppColors } from '../common/palette';
@@ -12,6 +16,7 @@ function ChatSupportAndroidBody(props: { testId: string }): ReactNode {
   useController(viewModel);
   const [page] = useState(() => {
     const controller = pageView.createController();
+    controller.restrictToOrigins(hostedPageOrigins());
     controller.setNavigationDelegate({
       onPageFinished: () => viewModel.updateLoading(),
       onPermissionRequest: (origin) => mayGrantPagePermissions(origin),
