@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import type { Controller } from './controller';
 import { navigator, type NavEntry } from './navigator';
 import { registry, type ControllerType } from './registry';
+import { subscribeAll, type Subscribable } from './signal';
 
 /** Rebuilds the calling view whenever `controller.update()` runs. */
 export function useController<T extends Controller>(controller: T): T {
@@ -37,6 +38,15 @@ export function useViewModel<T extends Controller>(type: ControllerType<T>, crea
 /** Finds a registered view model and rebuilds on its updates (fails when none is registered). */
 export function useFind<T extends Controller>(type: ControllerType<T>): T {
   return useController(registry.find(type));
+}
+
+/** Reads values behind signals and rebuilds the calling view whenever one of those signals changes. */
+export function useSignals<T>(signals: readonly Subscribable[], read: () => T): T {
+  useSyncExternalStore(
+    (listener) => subscribeAll(signals, listener),
+    () => signals.reduce((sum, signal) => sum + signal.version, 0),
+  );
+  return read();
 }
 
 export function useNavigatorStack(): readonly NavEntry[] {

@@ -1,17 +1,15 @@
 import { debugLog } from '../framework/debug_log';
 import { navigator } from '../framework/navigator';
-import { registry } from '../framework/registry';
 import { decodeJson, JsonObject } from '../models/json/json_value';
 import { textForm } from '../models/json/text_form';
 import { keyValueStore } from '../platform/key_value_store';
 import { secureTokenStore } from '../platform/secure_token_store';
 import { crashReporter } from '../platform/crash_reporter';
 import { AnalyticsEvents } from '../utils/constants/analytics_event_catalogue';
-import { SharedVariables } from '../utils/constants/shared_variables';
+import { SessionSignals, SharedVariables } from '../utils/constants/shared_variables';
 import { registerCustomWebEngageEvent } from '../utils/functions/analytics_events';
 import { showCustomAlertDialog } from '../utils/functions/dialogs';
 import { openDashboardReplacingAll } from '../utils/functions/dashboard_route';
-import { CartOperationController } from '../view_models/cart/cart_operations_controller';
 import type { HttpResponse } from './http_response';
 import { getHeader, headersWithoutSecrets, mapText, type QueryParams } from './request_parts';
 
@@ -42,8 +40,9 @@ function firstValidationMessage(json: JsonObject): string {
   return first;
 }
 
-function cart(): CartOperationController | undefined {
-  return registry.maybeFind(CartOperationController);
+/** The app-wide cart listens for this and empties itself. */
+function emptyCart(): void {
+  SessionSignals.cartMustBeEmptied.emit();
 }
 
 /** The 401 sign-out: forget the session and the cart, then start again at a fresh dashboard. */
@@ -61,7 +60,7 @@ function signOutAfterRefusal(): void {
   ]) {
     void keyValueStore.remove(key).catch(() => {});
   }
-  void cart()?.deleteAllItems();
+  emptyCart();
   openDashboardReplacingAll();
 }
 
@@ -94,7 +93,7 @@ export async function notOkResponseHandler(
             {
               firstButtonText: 'clearCart',
               onPressedFirstButtonFunction: () => {
-                void cart()?.deleteAllItems();
+                emptyCart();
                 navigator.back();
                 navigator.back();
               },

@@ -1,5 +1,26 @@
+import { EventSignal, Signal } from '../../framework/signal';
 import type { User } from '../../models/user_model';
 import type { InitData } from '../../models/init_data_model';
+
+export interface WalletBalance {
+  balance: number;
+  /** The currency code, itself a translation key ("SAR"). */
+  currency: string;
+}
+
+/**
+ * The session values a screen shows, each telling its listeners when it is written (views read them
+ * through `useSession`), and the session events.
+ */
+export const SessionSignals = {
+  token: new Signal(''),
+  currentUser: new Signal<User | undefined>(undefined),
+  initData: new Signal<InitData | undefined>(undefined),
+  /** The money balance as the wallet screens last loaded it; the current user is not replaced by that load. */
+  walletBalance: new Signal<WalletBalance | undefined>(undefined),
+  /** The refused-session sign-out and the "clear cart" answer: the app-wide cart must be emptied. */
+  cartMustBeEmptied: new EventSignal(),
+} as const;
 
 /**
  * Process-wide session state. Everything starts afresh at each run; the start-up flow fills the
@@ -11,7 +32,12 @@ import type { InitData } from '../../models/init_data_model';
  * - `deviceToken` "" until the first renewal after a 401 "zuvi-0001".
  */
 export class SharedVariables {
-  static token = '';
+  static get token(): string {
+    return SessionSignals.token.value;
+  }
+  static set token(value: string) {
+    SessionSignals.token.value = value;
+  }
   static deviceToken = '';
   static lat = 0;
   static lng = 0;
@@ -26,8 +52,18 @@ export class SharedVariables {
   static referralCode = '';
   static pendingDeepLink: string | undefined = undefined;
   static showAppRate = false;
-  static currentUser: User | undefined = undefined;
-  static initData: InitData | undefined = undefined;
+  static get currentUser(): User | undefined {
+    return SessionSignals.currentUser.value;
+  }
+  static set currentUser(value: User | undefined) {
+    SessionSignals.currentUser.value = value;
+  }
+  static get initData(): InitData | undefined {
+    return SessionSignals.initData.value;
+  }
+  static set initData(value: InitData | undefined) {
+    SessionSignals.initData.value = value;
+  }
   static showStartUpOffer = true;
   static showSpinningWheel = true;
   static showSpl = true;
@@ -65,5 +101,6 @@ export class SharedVariables {
       showSplTerms: true,
       selectedSplTeams: false,
     });
+    SessionSignals.walletBalance.value = undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
 import { keyValueStore } from '../../platform/key_value_store';
+import { SessionSignals } from '../../utils/constants/shared_variables';
 import { showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { decodeCart, encodeCart, type CartLine } from './cart_line';
@@ -26,6 +27,15 @@ export class CartOperationController extends Controller {
   copounCode: string | undefined;
   isCartValid = false;
   orderNotes: string | undefined;
+
+  // the refused-session sign-out and the "clear cart" answer empty the cart without knowing it
+  private readonly stopListening = SessionSignals.cartMustBeEmptied.subscribe(
+    () => void this.deleteAllItems(),
+  );
+
+  override onClose(): void {
+    this.stopListening();
+  }
 
   override async onInit(): Promise<void> {
     await this.loadCartFromSharedPreferences();

@@ -1,6 +1,7 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { useState, type ReactElement } from 'react';
 import { useViewModel } from '../../framework/react_binding';
+import type { InitData } from '../../models/init_data_model';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { openLoginPhoneView } from '../../utils/functions/login_route';
 import { handleArabicNumbers, replaceArabicNumberInString } from '../../utils/functions/number_format';
@@ -12,6 +13,7 @@ import { customText, getStyle } from '../common/custom_text';
 import { fullScreenLoadingContainer } from '../common/full_screen_loading';
 import { verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
+import { useSession } from '../common/use_session';
 import './auth_views.css';
 import { closeIconButton } from './close_icon_button';
 import { LoginOtpPicture } from './icons/sign_in_pictures';
@@ -27,8 +29,8 @@ export function codeFromPaste(pasted: string, length: number): string {
     .slice(0, length);
 }
 
-function otpLength(): number {
-  return SharedVariables.initData?.otpLength ?? 6;
+function otpLengthOf(initData: InitData | undefined): number {
+  return initData?.otpLength ?? 6;
 }
 
 function Slot({ slot }: { slot: SlotProps }): ReactElement {
@@ -50,8 +52,11 @@ function Slot({ slot }: { slot: SlotProps }): ReactElement {
 }
 
 /** The code boxes, left to right in both languages; pasting a code fills them all. */
-function otpFieldsWidget(auth: AuthViewModel, onCompleted: (code: string) => void): ReactElement {
-  const length = otpLength();
+function otpFieldsWidget(
+  auth: AuthViewModel,
+  length: number,
+  onCompleted: (code: string) => void,
+): ReactElement {
   return (
     <div dir="ltr" data-testid="otpFieldsWidget">
       <OTPInput
@@ -94,6 +99,7 @@ export function LoginOTPView(): ReactElement {
   const auth = useViewModel(AuthViewModel, () => new AuthViewModel());
   const [otpCode, setOtpCode] = useState<string | undefined>(undefined);
   const resendOpen = auth.canResendOtp;
+  const otpLength = useSession((session) => otpLengthOf(session.initData));
   const changePhoneNumber = () => {
     auth.otpController.clear();
     auth.phoneController.clear();
@@ -110,7 +116,7 @@ export function LoginOTPView(): ReactElement {
           <LoginOtpPicture width={scaled(200)} />
         </div>
         {verticalPadding(28)}
-        {customText(`${tr('enterThe')} ${handleArabicNumbers(otpLength())} ${tr('digitsWeHaveSentTo')}`, {
+        {customText(`${tr('enterThe')} ${handleArabicNumbers(otpLength)} ${tr('digitsWeHaveSentTo')}`, {
           fontSize: 16,
           maxLines: 2,
         })}
@@ -140,7 +146,7 @@ export function LoginOTPView(): ReactElement {
           </button>
         </div>
         {verticalPadding(20)}
-        {otpFieldsWidget(auth, setOtpCode)}
+        {otpFieldsWidget(auth, otpLength, setOtpCode)}
         {verticalPadding(24)}
         <button
           type="button"
