@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushJobs } from '../framework/clock';
 import { recordedDebugLines } from '../framework/debug_log';
 import { navigator } from '../framework/navigator';
@@ -7,7 +7,6 @@ import { readInt } from '../models/json/read_rules';
 import { fakeCrashReporter } from '../platform/crash_reporter';
 import { paramsOf, registerEchoViews } from '../test_support/named_view_params';
 import { settle, useFakeClock, useLocalApi, type QueuedAnswer } from '../test_support/local_api';
-import { resetAppForTests } from '../test_support/reset_app';
 import { SharedVariables } from '../utils/constants/shared_variables';
 import { run, type CallFailure, type StatusPolicy } from './call_runner';
 import { dataObject, endpoint } from './endpoints/endpoint';
@@ -84,8 +83,6 @@ function dialogText(): string | null {
 const rows = Object.entries(table).flatMap(([policy, byStatus]) =>
   Object.entries(byStatus).map(([status, row]) => [policy as StatusPolicy, Number(status), ...row] as const),
 );
-
-beforeEach(() => resetAppForTests());
 
 describe('run: status × policy', () => {
   it.each(rows)('%s, %i: %s, dialog %s', async (policy, status, failure, dialog) => {

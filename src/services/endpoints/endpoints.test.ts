@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../local-api/server.mjs';
 import { decodeJson, JsonObject } from '../../models/json/json_value';
 import { useLocalApi } from '../../test_support/local_api';
-import { resetAppForTests } from '../../test_support/reset_app';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { run } from '../call_runner';
 import { otpVerifyEndpoint, resetOtpEndpoint, uploadImageEndpoint } from './auth';
@@ -13,7 +12,6 @@ import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from './use
 useLocalApi();
 
 beforeEach(() => {
-  resetAppForTests();
   SharedVariables.token = DEMO_TOKEN;
 });
 

@@ -26,7 +26,7 @@ import {
 } from '../../utils/functions/analytics_events';
 import { openDashboardReplacingAll } from '../../utils/functions/dashboard_route';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
-import { getPlayerID } from '../../utils/functions/push_registration';
+import { getPlayerID } from '../push/push_registration';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { validateMobile } from '../../utils/functions/validate_mobile';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';

@@ -10,7 +10,7 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
 import { showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { loginDialog } from '../../utils/functions/login_dialog';
-import { getStartUpOffer } from '../../utils/functions/start_up_offer';
+import { getStartUpOffer } from '../start_up_offer/start_up_offer_loader';
 import { PedometerViewModel } from '../pedometer/pedometer_view_model';
 
 declare module '../../framework/navigator' {

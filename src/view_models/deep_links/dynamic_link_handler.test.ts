@@ -6,12 +6,12 @@ import { fakeAppExit } from '../../platform/app_exit';
 import { registerStubViews } from '../../test_support/stub_views';
 import { CartOperationController } from '../../view_models/cart/cart_operations_controller';
 import { DashboardViewModel } from '../../view_models/dashboard/dashboard_view_model';
-import { AppRoutes } from '../configs/app_routes';
-import { SharedVariables } from '../constants/shared_variables';
-import { onWillPop, onWillPopDynamicLink } from './back_press_handlers';
-import type { AlertDialogParams } from './dialogs';
+import { AppRoutes } from '../../utils/configs/app_routes';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { onWillPop, onWillPopDynamicLink } from '../../utils/functions/back_press_handlers';
+import type { AlertDialogParams } from '../../utils/functions/dialogs';
 import { handleDynamicLink, parseLink } from './dynamic_link_handler';
-import './login_route';
+import '../../utils/functions/login_route';
 
 const enc = encodeURIComponent;
 

@@ -1,10 +1,10 @@
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { DashboardViewModel } from '../../view_models/dashboard/dashboard_view_model';
-import { SharedVariables } from '../constants/shared_variables';
-import { showCustomAlertDialog } from './dialogs';
-import { openLoginPhoneView } from './login_route';
+import { DashboardViewModel } from '../dashboard/dashboard_view_model';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { showCustomAlertDialog } from '../../utils/functions/dialogs';
+import { openLoginPhoneView } from '../../utils/functions/login_route';
 
 /** A link's path and query, read the way the router needs them (the path as written, the query decoded). */
 export interface ParsedLink {

@@ -1,7 +1,7 @@
 import { Controller } from '../../framework/controller';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { openDashboardReplacingAll } from '../../utils/functions/dashboard_route';
-import { handleDynamicLink } from '../../utils/functions/dynamic_link_handler';
+import { handleDynamicLink } from '../deep_links/dynamic_link_handler';
 import { tr } from '../../utils/localization/translation';
 
 /** One page of the introduction; texts are translated when the view model is made. */

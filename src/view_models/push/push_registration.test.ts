@@ -4,9 +4,9 @@ import { recordedDebugLines } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { fakePush } from '../../platform/push';
-import { AuthViewModel } from '../../view_models/auth/auth_view_model';
-import { AppRoutes } from '../configs/app_routes';
-import { SharedVariables } from '../constants/shared_variables';
+import { AuthViewModel } from '../auth/auth_view_model';
+import { AppRoutes } from '../../utils/configs/app_routes';
+import { SharedVariables } from '../../utils/constants/shared_variables';
 import { getPlayerID } from './push_registration';
 
 const service = fakePush!;

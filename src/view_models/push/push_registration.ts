@@ -2,9 +2,9 @@ import { clock } from '../../framework/clock';
 import { debugLog } from '../../framework/debug_log';
 import { registry } from '../../framework/registry';
 import { push, type PushDeviceState } from '../../platform/push';
-import { SharedVariables } from '../constants/shared_variables';
-import { handleDynamicLink } from './dynamic_link_handler';
-import { reportUncaughtError } from './crash_reports';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { handleDynamicLink } from '../deep_links/dynamic_link_handler';
+import { reportUncaughtError } from '../../utils/functions/crash_reports';
 
 const REPEAT_AFTER_MS = 5000;
 
@@ -28,7 +28,7 @@ export async function getPlayerID({ count = 10000 }: { count?: number } = {}): P
       debugLog('Player ID: ' + (state.userId ?? 'null'));
       if (state.userId) {
         // the sign-in view model (and the sign-in code with it) is fetched only when there is an id to send
-        const { AuthViewModel } = await import('../../view_models/auth/auth_view_model');
+        const { AuthViewModel } = await import('../auth/auth_view_model');
         const auth = registry.put(AuthViewModel, () => new AuthViewModel());
         void auth.updatePlayerId(state.userId);
         await initOneSignalHandlers();

@@ -26,9 +26,9 @@ import {
 } from '../../utils/functions/analytics_events';
 import { openDashboardReplacingAll } from '../../utils/functions/dashboard_route';
 import { showCustomAlertDialog, type CustomAlertDialogOptions } from '../../utils/functions/dialogs';
-import { handleDynamicLink } from '../../utils/functions/dynamic_link_handler';
+import { handleDynamicLink } from '../deep_links/dynamic_link_handler';
 import { askForLocationPermission, getUserLocation } from '../../utils/functions/location';
-import { getPlayerID } from '../../utils/functions/push_registration';
+import { getPlayerID } from '../push/push_registration';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { setAppLanguage, type LanguageCode } from '../../utils/localization/language';
 import { CartOperationController } from '../cart/cart_operations_controller';

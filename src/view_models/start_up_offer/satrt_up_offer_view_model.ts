@@ -1,6 +1,6 @@
 import { clock, type TimerHandle } from '../../framework/clock';
 import { Controller } from '../../framework/controller';
-import { handleDynamicLink } from '../../utils/functions/dynamic_link_handler';
+import { handleDynamicLink } from '../deep_links/dynamic_link_handler';
 import type { StartUpOffer } from '../../models/start_up_offer_model';
 
 /** Every 3 s the carousel moves on to the next slide. */

@@ -3,8 +3,8 @@ import { recordedDebugLines } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
 import { settle, useFakeClock, useLocalApi, type RecordingClock } from '../../test_support/local_api';
 import { paramsOf, registerEchoViews, stackNames } from '../../test_support/named_view_params';
-import { SharedVariables } from '../constants/shared_variables';
-import { getStartUpOffer } from './start_up_offer';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { getStartUpOffer } from './start_up_offer_loader';
 
 const api = useLocalApi();
 let clock: RecordingClock;

@@ -3,7 +3,7 @@ import { navigator } from '../../framework/navigator';
 import type { StartUpOffer } from '../../models/start_up_offer_model';
 import { run } from '../../services/call_runner';
 import { startUpOffersEndpoint } from '../../services/endpoints/start_up';
-import { showCustomAlertDialog } from './dialogs';
+import { showCustomAlertDialog } from '../../utils/functions/dialogs';
 
 declare module '../../framework/navigator' {
   interface NamedViewParams {

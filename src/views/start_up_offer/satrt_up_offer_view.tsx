@@ -5,7 +5,7 @@ import type { StartUpOffer } from '../../models/start_up_offer_model';
 import { SizeConfig } from '../../utils/configs/size_config';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { cssColor } from '../../utils/functions/colors';
-import '../../utils/functions/start_up_offer';
+import '../../view_models/start_up_offer/start_up_offer_loader';
 import { SatrtUpOfferViewModel } from '../../view_models/start_up_offer/satrt_up_offer_view_model';
 import { customElevatedButton } from '../common/buttons';
 import { CircularSpinner } from '../common/loading_indicators';
