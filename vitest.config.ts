@@ -5,7 +5,7 @@ export default defineConfig({
   resolve: { alias: preactAliases },
   define: appDefines,
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
     environment: 'node',
     globalSetup: ['./src/test_support/global_setup.ts'],
     setupFiles: ['./src/test_support/setup.ts'],

@@ -1,0 +1,5 @@
+package com.zuvi.user;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
