@@ -40,6 +40,11 @@ function firstValidationMessage(json: JsonObject): string {
   return first;
 }
 
+/** The first validation message of an answer's body; throws when the body has none. */
+export function firstValidationMessageOf(body: string): string {
+  return firstValidationMessage(envelope(body));
+}
+
 /** The app-wide cart listens for this and empties itself. */
 function emptyCart(): void {
   SessionSignals.cartMustBeEmptied.emit();

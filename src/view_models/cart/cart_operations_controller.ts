@@ -1,10 +1,38 @@
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
+import { navigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import type { Branch } from '../../models/branch_model';
+import type { MenuItem } from '../../models/menu_item_model';
 import { keyValueStore } from '../../platform/key_value_store';
-import { SessionSignals } from '../../utils/constants/shared_variables';
-import { showCustomAlertDialog } from '../../utils/functions/dialogs';
+import type { HttpResponse } from '../../services/http_response';
+import {
+  firstValidationMessageOf,
+  notOkResponseHandler,
+  showServerErrorMsg,
+} from '../../services/response_handler';
+import { Services } from '../../services/services';
+import { SessionSignals, SharedVariables } from '../../utils/constants/shared_variables';
+import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
+import {
+  getItemsDetailsInCart,
+  getItemsPriceInCart,
+  getNumberofItemsInCart,
+  getUserSelectedAddons,
+  registerCustomWebEngageEvent,
+} from '../../utils/functions/analytics_events';
+import { fullScreenLoading, showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { decodeCart, encodeCart, type CartLine } from './cart_line';
+import {
+  checkIfItemInCart,
+  getAddedAddonsCountItemLevel,
+  validateItem,
+  type SelectedAddons,
+} from './cart_rules';
+import { CartViewModel } from './cart_view_model';
+import { openCartErrorSheet } from './error_sheet';
+import { getItemsFromCart } from '../order_processing/helper_function';
 
 const DISCOUNT_AND_GIFT_KEYS = [
   'my_voucher_id',
@@ -17,6 +45,41 @@ const DISCOUNT_AND_GIFT_KEYS = [
   'order_notes',
 ];
 
+/** The named choices of `addToCart`; a gift is a line paid for by a reward and carries its marks. */
+export interface AddToCartOptions {
+  isGift?: boolean;
+  redeemedModel?: string | null;
+  redeemedRefId?: string | null;
+  showConfirmDialog?: boolean;
+}
+
+interface AddRequest {
+  quantity: number;
+  item: MenuItem;
+  selectedAddons: Map<string, number>;
+  shop: Branch;
+  totalPrice: number;
+  unitPrice: number;
+  isGift: boolean;
+  redeemedModel: string | null;
+  redeemedRefId: string | null;
+  showConfirmDialog: boolean;
+}
+
+/** Everything a replaced cart needs to come back: memory and the stored keys that emptying removes. */
+interface CartSnapshot {
+  cartItems: CartLine[];
+  voucherId: string | undefined;
+  cashbackId: string | undefined;
+  voucherRedeemId: string | undefined;
+  cashbackRedeemId: string | undefined;
+  copounCode: string | undefined;
+  orderNotes: string | undefined;
+  stored: Map<string, string | undefined>;
+}
+
+const copyLines = (lines: readonly CartLine[]): CartLine[] => lines.map((line) => ({ ...line }));
+
 /** The one cart of the app; its stored keys carry it from screen to screen and across restarts. */
 export class CartOperationController extends Controller {
   cartItems: CartLine[] = [];
@@ -27,6 +90,10 @@ export class CartOperationController extends Controller {
   copounCode: string | undefined;
   isCartValid = false;
   orderNotes: string | undefined;
+  /** The running read of the stored cart, until it has landed. */
+  private cartRead: Promise<void> | undefined;
+  /** Moves on each load and each emptying, so a read that lands late cannot bring back emptied lines. */
+  private cartGeneration = 0;
 
   // the refused-session sign-out and the "clear cart" answer empty the cart without knowing it
   private readonly stopListening = SessionSignals.cartMustBeEmptied.subscribe(
@@ -43,14 +110,20 @@ export class CartOperationController extends Controller {
     await this.loadOrderNotesFromSharedPreferences();
   }
 
+  /**
+   * Starts reading the stored cart and returns before it is read; every cart operation waits for that
+   * read, so a quick first add cannot mix with stored lines of another branch.
+   */
   async loadCartFromSharedPreferences(): Promise<void> {
     try {
       debugLog('loadCartFromSharedPreferences() : Started');
       this.cartItems = [];
-      void keyValueStore
+      const generation = ++this.cartGeneration;
+      const read = keyValueStore
         .getString('my_cart')
         .then((stored) => {
-          if (stored === undefined) return;
+          // emptied meanwhile: the stored lines are no longer the cart's
+          if (stored === undefined || generation !== this.cartGeneration) return;
           const lines = decodeCart(stored, (error) =>
             recordParsingError('my_cart', error, 'loadCartFromSharedPreferences()'),
           );
@@ -59,12 +132,31 @@ export class CartOperationController extends Controller {
         .catch((error) => {
           debugLog('loadCartFromSharedPreferences() : ' + String(error));
           recordParsingError('my_cart', error, 'loadCartFromSharedPreferences()');
+        })
+        .finally(() => {
+          if (this.cartRead === read) this.cartRead = undefined;
         });
+      this.cartRead = read;
       debugLog('loadCartFromSharedPreferences() : Completed');
       this.update();
     } catch (error) {
       debugLog('loadCartFromSharedPreferences() : ' + String(error));
     }
+  }
+
+  /** Resolves once the stored cart has been read into `cartItems`. */
+  whenCartLoaded(): Promise<void> {
+    return this.cartRead ?? Promise.resolve();
+  }
+
+  /** Runs a cart operation now, or after the stored cart is read when that read is still running. */
+  private afterCartRead(operation: () => void): void {
+    const pending = this.cartRead;
+    if (pending === undefined) {
+      operation();
+      return;
+    }
+    void pending.then(operation).catch((error) => recordParsingError('my_cart', error, 'cart operation'));
   }
 
   async loadVoucherCashbackCopounFromSharedPreferences(): Promise<void> {
@@ -152,8 +244,364 @@ export class CartOperationController extends Controller {
     this.update();
   }
 
+  // ---- adding ----
+
+  /**
+   * Every line enters the cart here: refuses a bought item of a closed branch, keeps the cart to one
+   * branch, validates the add-on choice, merges or appends, and has a signed-in customer's cart checked.
+   */
+  addToCart(
+    quantity: number,
+    item: MenuItem,
+    selectedAddons: Map<string, number>,
+    shop: Branch,
+    totalPrice: number,
+    unitPrice: number,
+    {
+      isGift = false,
+      redeemedModel = null,
+      redeemedRefId = null,
+      showConfirmDialog = true,
+    }: AddToCartOptions = {},
+  ): void {
+    const request: AddRequest = {
+      quantity,
+      item,
+      selectedAddons,
+      shop,
+      totalPrice,
+      unitPrice,
+      isGift,
+      redeemedModel,
+      redeemedRefId,
+      showConfirmDialog,
+    };
+    this.afterCartRead(() => this.addToCartNow(request));
+  }
+
+  private addToCartNow(request: AddRequest): void {
+    const { item, shop, selectedAddons } = request;
+    if (!shop.isopen && !request.isGift) {
+      void showCustomAlertDialog('The shop is closed now', { alertType: 'error' });
+      this.update();
+      return;
+    }
+    registerCustomWebEngageEvent(AnalyticsEvents.addToCart.name, {
+      attributes: {
+        'Item Name': item.name,
+        'Outlet Name': shop.vendor.name,
+        'Item Category': item.category?.name ?? null,
+        Price: item.price,
+        Quantity: request.quantity,
+        Currency: shop.vendor.country.currencyCode,
+        Calories: item.calories ?? null,
+        Image: item.img,
+        Addons: getUserSelectedAddons(item.addons, selectedAddons),
+        'No. of Addons': selectedAddons.size,
+      },
+    });
+    if (this.cartItems.length > 0 && this.cartItems[0].shop.id === shop.id) {
+      void this.addValidItemToCart(request);
+      this.sendCartUpdated();
+    } else if (this.cartItems.length > 0) {
+      this.askToReplaceCart(request);
+    } else {
+      void this.addValidItemToCart(request);
+    }
+    this.update();
+  }
+
+  /**
+   * Validates, merges or appends, has the cart checked, and puts the previous lines back when the check
+   * does not accept it. Appends or merges before its first wait, so whatever reads the cart right after
+   * sees the new line. Answers whether the cart was accepted.
+   */
+  private async addValidItemToCart(request: AddRequest, validated = false): Promise<boolean> {
+    const kept = copyLines(this.cartItems);
+    if (!request.isGift && !validated && !this.validateItem(request.item.addons, request.selectedAddons))
+      return false;
+    const index = request.isGift ? -1 : checkIfItemInCart(this.cartItems, request.item);
+    if (request.selectedAddons.size > 0 || index === -1) {
+      this.cartItems.push({
+        shop: request.shop,
+        item: request.item,
+        selectedAddons: request.selectedAddons,
+        unitPrice: request.unitPrice,
+        cartCounter: request.quantity,
+        totalPrice: request.totalPrice,
+        currency: request.shop.vendor.country.currencyCode,
+        redeemedRefId: request.redeemedRefId,
+        redeemedModel: request.redeemedModel,
+      });
+    } else {
+      const line = this.cartItems[index];
+      line.cartCounter += request.quantity;
+      line.totalPrice = line.cartCounter * line.unitPrice;
+    }
+    await this.checkCartItem();
+    if (!this.isCartValid) {
+      this.cartItems = kept;
+      this.update();
+      return false;
+    }
+    this.update();
+    this.saveCart();
+    if (!request.isGift) navigator.back();
+    else if (request.showConfirmDialog) {
+      void showCustomAlertDialog('itemsRedeemedMsg', { alertType: 'confirmSuccess', firstButtonText: 'Ok' });
+    }
+    return true;
+  }
+
+  /**
+   * The cart holds another branch: "yes" closes the question, validates the new line (its message can
+   * show now), and only then empties the cart; a check that does not accept the new line brings the
+   * whole previous cart back, stored keys included.
+   */
+  private askToReplaceCart(request: AddRequest): void {
+    void showCustomAlertDialog('removeCartItemsMsg', {
+      alertType: 'other',
+      firstButtonText: 'yes',
+      onPressedFirstButtonFunction: () => {
+        navigator.back();
+        if (!request.isGift && !this.validateItem(request.item.addons, request.selectedAddons)) return;
+        void this.replaceCart(request);
+      },
+      secondButtonText: 'no',
+      onPressedSecondButtonFunction: () => navigator.back(),
+    });
+  }
+
+  private async replaceCart(request: AddRequest): Promise<void> {
+    let previous: CartSnapshot;
+    try {
+      previous = await this.snapshot();
+    } catch (error) {
+      // without a way back the cart is not emptied
+      recordParsingError('my_cart', error, 'addToCart()', true);
+      return;
+    }
+    await this.deleteAllItems();
+    if (await this.addValidItemToCart(request, true)) return;
+    this.restore(previous);
+  }
+
+  private async snapshot(): Promise<CartSnapshot> {
+    const stored = new Map<string, string | undefined>();
+    for (const key of ['my_cart', ...DISCOUNT_AND_GIFT_KEYS])
+      stored.set(key, await keyValueStore.getString(key));
+    return {
+      cartItems: this.cartItems,
+      voucherId: this.voucherId,
+      cashbackId: this.cashbackId,
+      voucherRedeemId: this.voucherRedeemId,
+      cashbackRedeemId: this.cashbackRedeemId,
+      copounCode: this.copounCode,
+      orderNotes: this.orderNotes,
+      stored,
+    };
+  }
+
+  private restore(previous: CartSnapshot): void {
+    this.cartGeneration++;
+    this.cartItems = previous.cartItems;
+    this.voucherId = previous.voucherId;
+    this.cashbackId = previous.cashbackId;
+    this.voucherRedeemId = previous.voucherRedeemId;
+    this.cashbackRedeemId = previous.cashbackRedeemId;
+    this.copounCode = previous.copounCode;
+    this.orderNotes = previous.orderNotes;
+    for (const [key, value] of previous.stored) this.writeOptional(key, value);
+    this.update();
+  }
+
+  private sendCartUpdated(): void {
+    registerCustomWebEngageEvent(AnalyticsEvents.cartUpdated.name, {
+      attributes: {
+        'No. Of Items': getNumberofItemsInCart(this.cartItems),
+        'Total Amount': getItemsPriceInCart(this.cartItems),
+        'Item Details': getItemsDetailsInCart(this.cartItems),
+      },
+    });
+  }
+
+  /** The body of the cart check, in the order the back end reads it. */
+  cartCheckBody(): Map<string, unknown> {
+    const shop = this.cartItems[0]?.shop;
+    const redeemId = this.cashbackRedeemId ?? this.voucherRedeemId ?? null;
+    return new Map<string, unknown>([
+      ['branch_object_id', shop?.id ?? null],
+      ['vendor_object_id', shop?.vendorId ?? null],
+      // no collection method or car is chosen while adding
+      ['type', 'personal'],
+      ['car_id', null],
+      ['card_id', null],
+      ['items', getItemsFromCart(this.cartItems)],
+      ['coupon_code', this.copounCode ?? null],
+      ['redeemed_ref_id', redeemId],
+      ['redeemed_model', redeemId === null ? null : 'GiftCard'],
+    ]);
+  }
+
+  /** Asks the back end whether a signed-in customer's cart can be ordered; the verdict goes to `isCartValid`. */
+  async checkCartItem(): Promise<void> {
+    debugLog('===> checkCartItemToAddItem() ===>');
+    this.isCartValid = false;
+    if (!SharedVariables.isSignedIn()) {
+      this.isCartValid = true;
+      this.update();
+      return;
+    }
+    const endpoint = '/offer/check-cart-items';
+    fullScreenLoading(true);
+    let response: HttpResponse;
+    try {
+      response = await new Services().fetchPostRequest(endpoint, { body: this.cartCheckBody() });
+    } finally {
+      fullScreenLoading(false);
+    }
+    try {
+      debugLog('checkCartItemToAddItem(): The response status code is ' + response.statusCode);
+      if (response.statusCode === 200) {
+        debugLog('checkCartItemToAddItem(): == VALID == : The response body: ' + response.body);
+        this.isCartValid = true;
+      } else if (response.statusCode === 422 || response.statusCode === 400) {
+        void openCartErrorSheet(firstValidationMessageOf(response.body));
+      } else if (SharedVariables.handledStatusCodes.includes(response.statusCode)) {
+        void notOkResponseHandler(response).catch((error) =>
+          recordParsingError(endpoint, error, 'checkCartItems()'),
+        );
+      } else {
+        showServerErrorMsg();
+      }
+    } catch (error) {
+      recordParsingError(endpoint, error, 'checkCartItems()', true);
+    }
+    this.update();
+  }
+
+  /** Shows the message of a failing rule, unless another dialog is open (the first alert of a chain shows). */
+  showErrorMessage(message: string): void {
+    if (navigator.isDialogOpen) return;
+    void showCustomAlertDialog(message);
+  }
+
+  validateItem(groups: MenuItem['addons'], selectedAddons: SelectedAddons): boolean {
+    return validateItem(groups, selectedAddons, (message) => this.showErrorMessage(message));
+  }
+
+  getAddedAddonsCountItemLevel(group: MenuItem['addons'][number], selectedAddons: SelectedAddons): number {
+    return getAddedAddonsCountItemLevel(group, selectedAddons);
+  }
+
+  checkIfItemInCart(item: MenuItem): number {
+    return checkIfItemInCart(this.cartItems, item);
+  }
+
+  // ---- changing lines ----
+
+  /** Replaces a line with the item as edited in the menu item sheet; the edited line is a bought line. */
+  updateCart(
+    quantity: number,
+    index: number,
+    item: MenuItem,
+    selectedAddons: Map<string, number>,
+    shop: Branch,
+    totalPrice: number,
+    unitPrice: number,
+  ): void {
+    this.afterCartRead(() => {
+      if (!this.validateItem(item.addons, selectedAddons)) return;
+      this.cartItems[index] = {
+        shop,
+        item,
+        selectedAddons,
+        unitPrice,
+        cartCounter: quantity,
+        totalPrice,
+        currency: shop.vendor.country.currencyCode,
+        redeemedRefId: null,
+        redeemedModel: null,
+      };
+      const pricing = registry.maybeFind(CartViewModel);
+      if (pricing) void pricing.calculateOrderPrice();
+      this.saveCart();
+      this.update();
+      navigator.back();
+      this.sendCartUpdated();
+    });
+  }
+
+  incrementItemCart(index: number): void {
+    this.afterCartRead(() => {
+      const line = this.cartItems[index];
+      if (line === undefined) return;
+      line.cartCounter += 1;
+      line.totalPrice = line.cartCounter * line.unitPrice;
+      this.saveCart();
+      this.update();
+      this.sendCartUpdated();
+    });
+  }
+
+  /** One less; the last unit removes the line, and the last line closes the cart screen. */
+  decrementItemCart(index: number): void {
+    this.afterCartRead(() => {
+      const line = this.cartItems[index];
+      if (line === undefined) return;
+      line.cartCounter -= 1;
+      if (line.cartCounter <= 0) this.cartItems.splice(index, 1);
+      else line.totalPrice = line.cartCounter * line.unitPrice;
+      this.saveCart();
+      if (this.cartItems.length > 0) this.sendCartUpdated();
+      else navigator.back();
+      this.update();
+    });
+  }
+
+  removeItemFromCart(index: number): void {
+    this.afterCartRead(() => {
+      if (index < 0 || index >= this.cartItems.length) return;
+      this.cartItems.splice(index, 1);
+      this.saveCart();
+      this.update();
+    });
+  }
+
+  /** Appends a line of a past order as it was, unchecked; it is stored like any other change. */
+  addItemInCartForReorder({
+    cartCounter,
+    item,
+    selectedAddons,
+    shop,
+    totalPrice,
+    unitPrice,
+  }: {
+    cartCounter: number;
+    item: MenuItem;
+    selectedAddons: Map<string, number>;
+    shop: Branch;
+    totalPrice: number;
+    unitPrice: number;
+  }): void {
+    this.afterCartRead(() => {
+      this.cartItems.push({
+        shop,
+        item,
+        selectedAddons,
+        unitPrice,
+        cartCounter,
+        totalPrice,
+        currency: shop.vendor.country.currencyCode,
+      });
+      this.saveCart();
+      this.update();
+    });
+  }
+
   /** Empties the cart and forgets its discounts, gift-order values and notes; never fails. */
   async deleteAllItems(): Promise<void> {
+    this.cartGeneration++;
     this.cartItems = [];
     this.voucherId = undefined;
     this.cashbackId = undefined;
@@ -168,7 +616,7 @@ export class CartOperationController extends Controller {
 
   /** Writes "my_cart" with the lines as they are when the store answers; callers do not wait. */
   saveCart(): void {
-    void Promise.resolve()
+    void this.whenCartLoaded()
       .then(() => keyValueStore.setString('my_cart', encodeCart(this.cartItems)))
       .catch((error) => recordParsingError('my_cart', error, 'saveCart()'));
   }

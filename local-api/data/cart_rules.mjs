@@ -1,0 +1,48 @@
+// What the cart check knows of the catalogue: the branches that take orders and the items out of stock.
+
+import { demoBranch, pistachioCroissant, spanishLatte } from './catalogue.mjs';
+import { mediaUrl } from './media.mjs';
+
+/** A bakery item that is listed on the menu but sold out, so a signed-in add is refused. */
+export function saffronCake(origin) {
+  return {
+    id: '6601a1b2c3d4e5f601020499',
+    name: 'Saffron Cake',
+    name_ar: 'كيكة الزعفران',
+    details: 'Sold out for today.',
+    details_ar: 'نفدت الكمية اليوم.',
+    price: 16.0,
+    calories: 390,
+    addons: [],
+    img: mediaUrl(origin, 'pistachio-croissant'),
+    has_offer: false,
+    price_before: 16.0,
+    offer_message: null,
+    has_details: true,
+    category: { id: '6601a1b2c3d4e5f601020102', name: 'Bakery', name_ar: 'المخبوزات' },
+  };
+}
+
+const OUT_OF_STOCK = new Set([saffronCake('').id]);
+
+export function isOutOfStock(menuId) {
+  return OUT_OF_STOCK.has(menuId);
+}
+
+function branches(state) {
+  return [demoBranch(state.origin)];
+}
+
+function items(state) {
+  return [spanishLatte(state.origin), pistachioCroissant(state.origin), saffronCake(state.origin)];
+}
+
+export function findBranch(state, id) {
+  return branches(state).find((branch) => branch.id === id);
+}
+
+export function menuItemName(state, id, arabic) {
+  const item = items(state).find((entry) => entry.id === id);
+  if (!item) return arabic ? 'المنتج' : 'The item';
+  return arabic ? item.name_ar : item.name;
+}
