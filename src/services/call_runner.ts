@@ -54,8 +54,13 @@ export type CallResult<T> =
 export interface RunOptions {
   /** The name the debug lines give the call ("login" writes "login(): The response status code is 200"). */
   operation: string;
-  /** Told true before the request and false once the result is ready. */
+  /**
+   * Told true before the request and false once the answer is in, before the policy shows anything (so a
+   * wait overlay is gone when the not-OK dialog opens).
+   */
   loading?: (isLoading: boolean) => void;
+  /** Statuses the caller shows itself: they come back as 'status' whatever the policy. */
+  ownStatuses?: readonly number[];
   /** Show the "errorParsingMsg" dialog with the report of a parse error (user actions). */
   parseErrorDialog?: boolean;
   /** The extra message of the parse-error report. */
@@ -147,6 +152,7 @@ async function runCall<P, T>(
   params: P,
   policy: StatusPolicy,
   options: RunOptions,
+  stopLoading: () => void,
 ): Promise<CallResult<T>> {
   const loose = endpoint as unknown as Endpoint<never, unknown>;
   let response: HttpResponse;
@@ -162,17 +168,21 @@ async function runCall<P, T>(
     try {
       return { ok: true, value: decode(endpoint, response), status: 200, response };
     } catch (error) {
+      stopLoading();
       reportError(error, 'parse', loose, options);
       return { ok: false, failure: 'parseError', status: 200, response, error };
     }
   }
-  const action = notOk(policy, response.statusCode);
+  const action = options.ownStatuses?.includes(response.statusCode)
+    ? 'status'
+    : notOk(policy, response.statusCode);
   const failed = (failure: CallFailure): CallResult<T> => ({
     ok: false,
     failure,
     status: response.statusCode,
     response,
   });
+  if (action === 'handler' || action === 'serverError') stopLoading();
   if (action === 'handler') {
     handOn(response, loose, options);
     return failed('handled');
@@ -191,10 +201,16 @@ export async function run<P, T>(
   policy: StatusPolicy,
   options: RunOptions,
 ): Promise<CallResult<T>> {
+  let loading = true;
+  const stopLoading = () => {
+    if (!loading) return;
+    loading = false;
+    options.loading?.(false);
+  };
   options.loading?.(true);
   try {
-    return await runCall(endpoint, params, policy, options);
+    return await runCall(endpoint, params, policy, options, stopLoading);
   } finally {
-    options.loading?.(false);
+    stopLoading();
   }
 }

@@ -5,13 +5,9 @@ import { registry } from '../../framework/registry';
 import type { Branch } from '../../models/branch_model';
 import type { MenuItem } from '../../models/menu_item_model';
 import { keyValueStore } from '../../platform/key_value_store';
-import type { HttpResponse } from '../../services/http_response';
-import {
-  firstValidationMessageOf,
-  notOkResponseHandler,
-  showServerErrorMsg,
-} from '../../services/response_handler';
-import { Services } from '../../services/services';
+import { run } from '../../services/call_runner';
+import { checkCartItemsEndpoint } from '../../services/endpoints/cart';
+import { firstValidationMessageOf } from '../../services/response_handler';
 import { SessionSignals, SharedVariables } from '../../utils/constants/shared_variables';
 import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
 import {
@@ -452,30 +448,20 @@ export class CartOperationController extends Controller {
       this.update();
       return;
     }
-    const endpoint = '/offer/check-cart-items';
-    fullScreenLoading(true);
-    let response: HttpResponse;
-    try {
-      response = await new Services().fetchPostRequest(endpoint, { body: this.cartCheckBody() });
-    } finally {
-      fullScreenLoading(false);
-    }
-    try {
-      debugLog('checkCartItemToAddItem(): The response status code is ' + response.statusCode);
-      if (response.statusCode === 200) {
-        debugLog('checkCartItemToAddItem(): == VALID == : The response body: ' + response.body);
-        this.isCartValid = true;
-      } else if (response.statusCode === 422 || response.statusCode === 400) {
-        void openCartErrorSheet(firstValidationMessageOf(response.body));
-      } else if (SharedVariables.handledStatusCodes.includes(response.statusCode)) {
-        void notOkResponseHandler(response).catch((error) =>
-          recordParsingError(endpoint, error, 'checkCartItems()'),
-        );
-      } else {
-        showServerErrorMsg();
+    const result = await run(checkCartItemsEndpoint, this.cartCheckBody(), 'handledOrServerError', {
+      operation: 'checkCartItemToAddItem',
+      loading: (on) => fullScreenLoading(on),
+      ownStatuses: [400, 422],
+    });
+    if (result.ok) {
+      debugLog('checkCartItemToAddItem(): == VALID == : The response body: ' + result.response.body);
+      this.isCartValid = true;
+    } else if (result.failure === 'status') {
+      try {
+        void openCartErrorSheet(firstValidationMessageOf(result.response.body));
+      } catch (error) {
+        recordParsingError(checkCartItemsEndpoint.name, error, 'checkCartItems()', true);
       }
-    } catch (error) {
-      recordParsingError(endpoint, error, 'checkCartItems()', true);
     }
     this.update();
   }

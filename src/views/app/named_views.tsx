@@ -1,6 +1,7 @@
 import { navigator, type NamedViewTable } from '../../framework/navigator';
 import { onDashboardWillPop } from '../../view_models/dashboard/dashboard_view_model';
 import { authNamedViews } from '../auth/auth_views';
+import { cartNamedViews } from '../cart/cart_views';
 import { kitNamedViews } from '../common/kit_views';
 import { lazyView } from '../common/lazy_view';
 import { DashboardView } from '../dashboard/dashboard_view';
@@ -21,6 +22,7 @@ export const namedViews: NamedViewTable = {
   ...locationPickerNamedViews,
   ...startUpOfferNamedViews,
   ...promotionNamedViews,
+  ...cartNamedViews,
   DashboardView: {
     kind: 'page',
     render: (params) => <DashboardView {...params} />,
