@@ -50,12 +50,6 @@ const OTHER_BRANCH = '6601a1b2c3d4e5f6010203ff';
 
 beforeEach(() => {
   clock = useFakeClock();
-  navigator.reset();
-  registry.clear();
-  SharedVariables.resetForTests();
-  fakeAnalytics!.reset();
-  fakeCrashReporter!.reset();
-  fakeKeyValueStore!.reset();
   openItemSheet();
 });
 

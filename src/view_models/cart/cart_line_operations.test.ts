@@ -6,7 +6,6 @@ import { fakeAnalytics } from '../../platform/analytics';
 import { fakeKeyValueStore } from '../../platform/key_value_store';
 import { branch, cartLine, menuItem, type GroupSpec } from '../../test_support/cart_fixtures';
 import { paramsOf, registerEchoViews, stackNames } from '../../test_support/named_view_params';
-import { SharedVariables } from '../../utils/constants/shared_variables';
 import { encodeCart, type CartLine } from './cart_line';
 import { CartOperationController } from './cart_operations_controller';
 import { CartViewModel } from './cart_view_model';
@@ -22,11 +21,6 @@ const size: GroupSpec = {
 };
 
 beforeEach(() => {
-  navigator.reset();
-  registry.clear();
-  SharedVariables.resetForTests();
-  fakeAnalytics!.reset();
-  fakeKeyValueStore!.reset();
   navigator.push({ kind: 'page', name: 'CartView', render: () => null });
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cartLine, menuItem, type GroupSpec } from '../../test_support/cart_fixtures';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { checkIfItemInCart, getAddedAddonsCountItemLevel, validateItem } from './cart_rules';
@@ -61,8 +61,6 @@ function run(groups: GroupSpec[], chosen: Record<string, number>) {
   );
   return { valid, shown };
 }
-
-beforeEach(() => SharedVariables.resetForTests());
 
 describe('add-on validation', () => {
   it.each([
