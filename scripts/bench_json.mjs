@@ -159,7 +159,7 @@ export async function benchJson({ sizeKb = 1000, runs = 15 } = {}) {
 }
 
 /** The same figures on one string of escapes just under the largest answer the decoder accepts. */
-export async function benchJsonEscapes({ runs = 5 } = {}) {
+export async function benchJsonEscapes({ runs = 11 } = {}) {
   const { decodeJson, maxBytes, close } = await loadDecoder();
   try {
     const text = escapesAnswer(maxBytes - 1024);

@@ -92,6 +92,14 @@ describe('decodeJson', () => {
       const text = `{"a":"plain","b":"${'é'.repeat(count)}\\n","c":"${unit.repeat(count)}"}`;
       expect(toPlain(decodeJson(text))).toEqual(JSON.parse(text));
     }
+    // long ones with no surrogate, and with pairs written raw and as escapes
+    for (const text of [
+      `"${'\\n\\u00e9ab'.repeat(5000)}"`,
+      `"${'😀\\n'.repeat(5000)}"`,
+      `"${'\\ud83d\\ude00\\t'.repeat(5000)}"`,
+    ]) {
+      expect(decodeJson(text)).toBe(JSON.parse(text));
+    }
     // an error inside an escaped string still names its position
     expect(() => decodeJson('"ab\\ncd\\q"')).toThrow('Invalid escape in string at position 8');
     expect(() => decodeJson('"\\n' + 'x'.repeat(300) + '\\u12G4"')).toThrow('Invalid \\u escape');

@@ -372,14 +372,22 @@ class Reader {
     }
   }
 
-  private units = new Uint16Array(256);
+  private units = new Uint16Array(1024);
 }
 
 const CHUNK = 8192;
+const utf16 = typeof TextDecoder === 'function' ? new TextDecoder('utf-16le') : undefined;
+
+function hasSurrogate(units: Uint16Array, n: number): boolean {
+  for (let i = 0; i < n; i++) if ((units[i] & 0xf800) === 0xd800) return true;
+  return false;
+}
 
 /** The first `n` code units as text, lone surrogates kept. */
 function unitsText(units: Uint16Array, n: number): string {
   if (n <= CHUNK) return String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+  // one native pass, unless a surrogate is there (the decoder would replace a lone one)
+  if (utf16 && !hasSurrogate(units, n)) return utf16.decode(units.subarray(0, n));
   const chunks: string[] = [];
   for (let i = 0; i < n; i += CHUNK) {
     chunks.push(
