@@ -6,7 +6,7 @@ import { recordedDebugLines } from '../framework/debug_log';
 import { fakeKeyValueStore } from '../platform/key_value_store';
 import { fakeSecureTokenStore } from '../platform/secure_token_store';
 import { fakeCrashReporter } from '../platform/crash_reporter';
-import { SharedVariables } from '../utils/constants/shared_variables';
+import { SessionSignals, SharedVariables } from '../utils/constants/shared_variables';
 import { registerStubViews } from '../test_support/stub_views';
 import type { AlertDialogParams } from '../utils/functions/dialogs';
 import { recordParsingError } from '../utils/functions/record_parsing_error';
@@ -130,6 +130,8 @@ describe('notOkResponseHandler', () => {
     for (const key of ['steps_not_stored', 'show_spl', 'language_code'])
       await fakeKeyValueStore!.setString(key, 'v');
     navigator.push(page('profile'));
+    const cart = registry.find(CartOperationController);
+    cart.copounCode = 'SAVE10';
     const done = notOkResponseHandler(answer(401, { msg: 'Unauthenticated' }));
     await flushJobs();
     expect(recordedDebugLines()).toContain('Unauthorized Token');
@@ -143,6 +145,17 @@ describe('notOkResponseHandler', () => {
     expect(await fakeKeyValueStore!.containsKey('steps_not_stored')).toBe(false);
     expect(await fakeKeyValueStore!.getString('show_spl')).toBe('v');
     expect(await fakeKeyValueStore!.getString('language_code')).toBe('v');
+    expect(cart.copounCode).toBeUndefined();
+  });
+
+  it('a cart that has been dropped no longer hears the sign-out', async () => {
+    const dropped = registry.find(CartOperationController);
+    registry.clear();
+    await flushJobs();
+    dropped.copounCode = 'OLD';
+    SessionSignals.cartMustBeEmptied.emit();
+    await flushJobs();
+    expect(dropped.copounCode).toBe('OLD');
   });
 
   it('keeps the user signed in for a 401 "zuvi-0001"', async () => {
