@@ -37,6 +37,10 @@ const env = {
   VITE_MOBILE_BFF_URL: api,
   VITE_TEST_HOOKS: '1',
 };
-const built = await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env });
+const built = await run(
+  'npx',
+  ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  { env },
+);
 if (built !== 0) process.exit(built);
 process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env }));

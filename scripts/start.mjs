@@ -18,7 +18,9 @@ const api = await startLocalApi({ port: apiPort });
 const { createServer } = await import('vite');
 const server = await createServer({ server: { port: appPort, host: '127.0.0.1', strictPort: true } });
 await server.listen();
-console.log(`\nLocal back end: ${api.url}  (demo one-time code: ${api.state?.demo?.otp ?? process.env.LOCAL_API_OTP ?? '1234'})`);
+console.log(
+  `\nLocal back end: ${api.url}  (demo one-time code: ${api.state?.demo?.otp ?? process.env.LOCAL_API_OTP ?? '1234'})`,
+);
 console.log(`App:            http://127.0.0.1:${appPort}/`);
 console.log('Open the app in a browser at a phone size (for example 390×844 in the device toolbar).\n');
 

@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit tests, then the end-to-end roads; ends with "N passed, N failed".
+// npm test: typecheck, lint, formatting, unit tests, then the end-to-end roads; ends with "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { run } from './run.mjs';
 
@@ -31,6 +31,7 @@ async function step(name, command, args, count) {
 for (const file of ['.tmp/vitest.json', '.tmp/playwright.json']) if (existsSync(file)) rmSync(file);
 await step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 await step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+await step('formatting', 'npx', ['prettier', '--check', '.']);
 await step('unit tests', 'npx', ['vitest', 'run'], () => {
   const report = readJson('.tmp/vitest.json');
   return (

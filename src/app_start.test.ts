@@ -56,7 +56,11 @@ describe('guarded start', () => {
     const original = console.error;
     console.error = () => {};
     try {
-      reportFrameworkError(new Error('bad build'), ['in ShopView', 'in App'], 'thrown while building ShopView');
+      reportFrameworkError(
+        new Error('bad build'),
+        ['in ShopView', 'in App'],
+        'thrown while building ShopView',
+      );
     } finally {
       console.error = original;
     }

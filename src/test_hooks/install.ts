@@ -17,7 +17,12 @@ export interface AppTestHooks {
   feedAppLink(url: string): void;
   feedDynamicLink(url: string): void;
   navStack(): Array<{ name: string; kind: string; params: Record<string, string> }>;
-  session(): { pendingDeepLink: string | null; referralCode: string; languageCode: string; signedIn: boolean };
+  session(): {
+    pendingDeepLink: string | null;
+    referralCode: string;
+    languageCode: string;
+    signedIn: boolean;
+  };
   /** Stores a session token the way the app does (encrypted); takes effect at the next start. */
   storeSessionToken(token: string): Promise<void>;
   /** Later features add their fakes' controls here. */

@@ -51,10 +51,7 @@ export class FakeGeolocation implements Geolocation {
     return Promise.resolve({ ...this.position });
   }
 
-  watchPosition(
-    watch: PositionWatch,
-    onPosition: (position: Partial<DevicePosition>) => void,
-  ): Subscription {
+  watchPosition(watch: PositionWatch, onPosition: (position: Partial<DevicePosition>) => void): Subscription {
     this.record('watchPosition');
     this.watches.push(watch);
     return this.moves.listen(onPosition);

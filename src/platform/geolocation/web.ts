@@ -43,7 +43,9 @@ export class NativeGeolocation implements Geolocation {
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return fromCapacitor((await CapacitorGeolocation.requestPermissions({ permissions: ['location'] })).location);
+    return fromCapacitor(
+      (await CapacitorGeolocation.requestPermissions({ permissions: ['location'] })).location,
+    );
   }
 
   async getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
@@ -114,8 +116,7 @@ export class BrowserGeolocation implements Geolocation {
   getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
     return new Promise((resolve, reject) =>
       navigator.geolocation.getCurrentPosition(
-        (position) =>
-          resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
         (error) => reject(new Error(`Position error ${error.code}: ${error.message}`)),
         { enableHighAccuracy: request.highAccuracy, timeout: request.timeLimitMs, maximumAge: 0 },
       ),

@@ -63,5 +63,7 @@ export class NativePush implements Push {
 }
 
 export function pushForPlatform(): Push {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME) ? new NativePush() : new NoPush();
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME)
+    ? new NativePush()
+    : new NoPush();
 }

@@ -21,7 +21,11 @@ function afterCartLookup(page: RouteDefinition['page']): RouteDefinition['page']
   };
 }
 
-function route(name: string, page: RouteDefinition['page'], backHandler?: RouteDefinition['backHandler']): RouteDefinition {
+function route(
+  name: string,
+  page: RouteDefinition['page'],
+  backHandler?: RouteDefinition['backHandler'],
+): RouteDefinition {
   return { name, page, middlewares: [new MyMiddelware()], backHandler };
 }
 

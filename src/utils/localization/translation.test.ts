@@ -81,17 +81,29 @@ describe('English texts', () => {
 
 describe('Arabic texts', () => {
   // Brand names and a sample product line stay in Latin letters.
-  const latinTexts = new Set(['Visa', 'Master', 'Mada', 'Apple Pay', 'Urpay', 'American Express', '1XBurger - 3XPepsi']);
+  const latinTexts = new Set([
+    'Visa',
+    'Master',
+    'Mada',
+    'Apple Pay',
+    'Urpay',
+    'American Express',
+    '1XBurger - 3XPepsi',
+  ]);
 
   it('are written in Arabic except brand names', () => {
-    const untranslated = arKeys.filter((k) => !/[\u0600-\u06FF]/.test(Translation.ar[k]) && !latinTexts.has(Translation.ar[k]));
+    const untranslated = arKeys.filter(
+      (k) => !/[\u0600-\u06FF]/.test(Translation.ar[k]) && !latinTexts.has(Translation.ar[k]),
+    );
     expect(untranslated).toEqual([]);
   });
 
   it('keep the blanks at either end of the English text', () => {
     const edges = (s: string) => [/^\s*/.exec(s)![0], /\s*$/.exec(s)![0]];
     const differing = arKeys.filter(
-      (k) => Object.hasOwn(Translation.en, k) && edges(Translation.ar[k]).join('|') !== edges(Translation.en[k]).join('|'),
+      (k) =>
+        Object.hasOwn(Translation.en, k) &&
+        edges(Translation.ar[k]).join('|') !== edges(Translation.en[k]).join('|'),
     );
     expect(differing).toEqual([]);
   });
