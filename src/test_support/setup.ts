@@ -2,6 +2,10 @@ import { afterEach, beforeEach } from 'vitest';
 import { configureDebugLog, clearDebugLines } from '../framework/debug_log';
 import { resetClock } from '../framework/clock';
 import { resetAppForTests } from './reset_app';
+import { loadTranslation } from '../utils/localization/translation';
+
+// the app fetches a language's texts when it needs them; tests read both from the start
+await Promise.all([loadTranslation('en'), loadTranslation('ar')]);
 
 configureDebugLog({ record: true, console: false });
 

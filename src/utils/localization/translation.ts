@@ -1,15 +1,49 @@
 import { SharedVariables } from '../constants/shared_variables';
-import { translationAr } from './translation_ar';
-import { translationEn } from './translation_en';
+import type { LanguageCode } from './language';
 
 type Table = Readonly<Record<string, string>>;
 
-/** Translation table: English and Arabic texts by key. */
+const empty: Table = Object.freeze({});
+const loaded: Partial<Record<LanguageCode, Table>> = {};
+const pending: Partial<Record<LanguageCode, Promise<Table>>> = {};
+
+// Each language is its own piece of code: the start-up fetches the current one only.
+const fetchers: Record<LanguageCode, () => Promise<Table>> = {
+  en: () => import('./translation_en').then((m) => m.translationEn),
+  ar: () => import('./translation_ar').then((m) => m.translationAr),
+};
+
+/** Fetches a language's table once and keeps it (again after a failed fetch). */
+export function loadTranslation(code: LanguageCode): Promise<Table> {
+  const table = loaded[code];
+  if (table) return Promise.resolve(table);
+  pending[code] ??= fetchers[code]().then(
+    (fetched) => {
+      loaded[code] = fetched;
+      return fetched;
+    },
+    (error: unknown) => {
+      delete pending[code];
+      throw error;
+    },
+  );
+  return pending[code];
+}
+
+export function isTranslationLoaded(code: LanguageCode): boolean {
+  return loaded[code] !== undefined;
+}
+
+/** Translation table: English and Arabic texts by key (an empty table until its language is fetched). */
 export const Translation: { readonly en: Table; readonly ar: Table; keys(): { en: Table; ar: Table } } = {
-  en: translationEn,
-  ar: translationAr,
+  get en() {
+    return loaded.en ?? empty;
+  },
+  get ar() {
+    return loaded.ar ?? empty;
+  },
   keys() {
-    return { en: translationEn, ar: translationAr };
+    return { en: Translation.en, ar: Translation.ar };
   },
 };
 

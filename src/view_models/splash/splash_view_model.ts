@@ -30,7 +30,7 @@ import { handleDynamicLink } from '../deep_links/dynamic_link_handler';
 import { askForLocationPermission, getUserLocation } from '../../utils/functions/location';
 import { getPlayerID } from '../push/push_registration';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
-import { setAppLanguage, type LanguageCode } from '../../utils/localization/language';
+import { loadAppLanguage, setAppLanguage, type LanguageCode } from '../../utils/localization/language';
 import { CartOperationController } from '../cart/cart_operations_controller';
 import { defaultPickPosition } from './pick_location_defaults';
 
@@ -109,6 +109,7 @@ export class SplashViewModel extends Controller {
       code = languageOfLocale(await deviceLocale.localeName());
       await keyValueStore.setString('language_code', code);
     }
+    await loadAppLanguage(code);
     SharedVariables.languageCode = code;
     setAppLanguage(code);
   }

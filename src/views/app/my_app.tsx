@@ -3,7 +3,7 @@ import { navigator } from '../../framework/navigator';
 import { NavigatorHost, useSnackbars } from '../../framework/react_binding';
 import { screenOrientation } from '../../platform/screen_orientation';
 import { AppRoutes } from '../../utils/configs/app_routes';
-import { onLanguageChange } from '../../utils/localization/language';
+import { keepOtherLanguage, onLanguageChange } from '../../utils/localization/language';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { _MyAppState } from '../../my_app_state';
 import { SplashView } from '../splash/splash_view';
@@ -41,6 +41,20 @@ function Snackbars(): ReactNode {
   );
 }
 
+/** Calls `work` after the paint of the first screen past the splash. */
+function afterFirstScreen(work: () => void): () => void {
+  let done = false;
+  const check = () => {
+    const page = navigator.currentPage;
+    if (done || !page || page.name === 'SplashView') return;
+    done = true;
+    stop();
+    requestAnimationFrame(() => setTimeout(work, 0));
+  };
+  const stop = navigator.subscribe(check);
+  return stop;
+}
+
 /** The root view: links, portrait lock, keyboard dismissal, routes, language and theme. */
 export function MyApp(): ReactNode {
   const [, setRevision] = useState(0);
@@ -59,7 +73,10 @@ export function MyApp(): ReactNode {
       if (width > 0 && height > 0) SizeConfig.init(width, height);
     });
     const stopSize = SizeConfig.subscribe(rebuild);
+    // the other language's texts come once the first screen is up, and stay (a switch works offline)
+    const stopFirstScreen = afterFirstScreen(keepOtherLanguage);
     return () => {
+      stopFirstScreen();
       stopLanguage();
       stopFrame();
       stopSize();

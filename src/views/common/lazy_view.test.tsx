@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { act } from 'preact/test-utils';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/dom';
+import { type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanupViews, renderView } from './kit_test_support';
+import { recordedDebugLines } from '../../framework/debug_log';
+import { Translation } from '../../utils/localization/translation';
+import { cleanupViews, renderView, setUpKitScreen } from './kit_test_support';
 import { lazyView } from './lazy_view';
 
 afterEach(() => cleanupViews());
@@ -24,16 +27,6 @@ function heldFetch() {
       }),
   );
   return { fetchView, arrive: (view = Greeting) => arrive(view), fail: (error: Error) => fail(error) };
-}
-
-class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
-  override state: { error?: string } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { error: error.message };
-  }
-  override render(): ReactNode {
-    return this.state.error ? <p data-testid="failed">{this.state.error}</p> : this.props.children;
-  }
 }
 
 const text = (container: HTMLElement) => container.textContent;
@@ -89,20 +82,19 @@ describe('lazyView', () => {
     container.remove();
   });
 
-  it('sends a failed fetch to the error boundary and fetches again next time', async () => {
+  it('shows the no-connection view when the code cannot be fetched; Retry fetches again and draws it', async () => {
+    setUpKitScreen();
     const held = heldFetch();
     const lazy = lazyView(held.fetchView);
-    const broken = renderView(
-      <Boundary>
-        <lazy.View name="E" />
-      </Boundary>,
-    );
+    const broken = renderView(<lazy.View name="E" />);
     await arriving(() => held.fail(new Error('chunk missing')));
-    expect(text(broken.container)).toBe('chunk missing');
+    expect(text(broken.container)).toContain(Translation.en.connectionFailedMsg);
+    expect(recordedDebugLines().some((line) => line.includes('chunk missing'))).toBe(true);
 
-    const again = renderView(<lazy.View name="F" />);
+    await arriving(() => fireEvent.click(screen.getByRole('button', { name: Translation.en.Retry })));
     expect(held.fetchView).toHaveBeenCalledTimes(2);
+    expect(text(broken.container)).toBe('');
     await arriving(() => held.arrive());
-    expect(text(again.container)).toBe('Hello F');
+    expect(text(broken.container)).toBe('Hello E');
   });
 });

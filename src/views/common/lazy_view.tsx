@@ -1,4 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { debugLog } from '../../framework/debug_log';
+import { errorResponse } from './error_response';
 
 export interface LazyView<P> {
   /** Draws nothing until the code has come, then the view; once it is loaded, the view at once. */
@@ -9,7 +11,8 @@ export interface LazyView<P> {
 
 /**
  * A view whose code is fetched the first time it is drawn, so screens off the start-up road stay out of
- * the start-up bundle. A failed fetch reaches the error boundary from the render.
+ * the start-up bundle. A fetch that fails (no connection) shows the common no-connection view, whose
+ * Retry fetches again and then draws the view.
  */
 export function lazyView<P extends object>(fetchView: () => Promise<ComponentType<P>>): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
@@ -30,7 +33,8 @@ export function lazyView<P extends object>(fetchView: () => Promise<ComponentTyp
   };
 
   function View(props: P): ReactNode {
-    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     const [, setArrived] = useState(false);
     // whether the first draw came before the code (it may arrive before this view's effect runs)
     const [waited] = useState(() => loaded === undefined);
@@ -39,15 +43,23 @@ export function lazyView<P extends object>(fetchView: () => Promise<ComponentTyp
       let mounted = true;
       load().then(
         () => mounted && setArrived(true),
-        (error: unknown) => mounted && setFailure({ error }),
+        (error: unknown) => {
+          debugLog(`lazyView(): the screen's code could not be fetched: ${error}`);
+          if (mounted) setFailed(true);
+        },
       );
       return () => {
         mounted = false;
       };
-    }, [waited]);
-    if (failure) throw failure.error;
+    }, [waited, attempt]);
     const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : null;
+    if (Loaded) return <Loaded {...props} />;
+    if (failed)
+      return errorResponse(true, () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      });
+    return null;
   }
 
   return { View, load };
