@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { startLocalApi } from '../local-api/server.mjs';
 import { benchJson } from '../scripts/bench_json.mjs';
 import { run } from '../scripts/run.mjs';
+import { describeFigures, measureBuild, overBudget } from '../scripts/size_check.mjs';
 import { completeFirstLaunch, launchBrowser } from './browser.mjs';
 import {
   bundledModules,
@@ -60,6 +61,7 @@ async function build(outDir, apiUrl, extraEnv = {}) {
     '--emptyOutDir',
     '--sourcemap',
     'hidden',
+    '--manifest',
     '--logLevel',
     'warn',
   ];
@@ -125,6 +127,8 @@ async function main() {
   await build(dist, apiUrl);
   await build(benchDist, apiUrl, { VITE_BENCH: '1' });
   assertNoDebugGlobals(dist);
+  const sizes = measureBuild(dist);
+  console.log(describeFigures(sizes, budgets));
 
   step(`starting the local back end on ${apiUrl}`);
   const api = await startLocalApi({ port: apiPort });
@@ -181,7 +185,17 @@ async function main() {
     budgets,
   };
   const checks = checkBudgets(figures, budgets);
-  const markdown = benchMarkdown(figures, machine(chromium.version), checks);
+  const sizeFailures = overBudget(sizes, budgets);
+  checks.push({
+    name: 'start-up size check (no browser)',
+    ok: sizeFailures.length === 0,
+    detail: sizeFailures.join('; ') || 'every figure within budget',
+  });
+  const markdown =
+    benchMarkdown(figures, machine(chromium.version), checks) +
+    '\nStart-up size check without a browser (`node scripts/size_check.mjs`, also run by `npm test`):\n\n```\n' +
+    describeFigures(sizes, budgets) +
+    '\n```\n';
   mkdirSync('docs', { recursive: true });
   writeFileSync('docs/bench.md', markdown);
   console.log('\n' + markdown);

@@ -10,7 +10,10 @@ import { run } from './run.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** Languages the start-up fetches one of (the current one) before the first screen. */
-const languageTables = ['src/utils/localization/translation_en.ts', 'src/utils/localization/translation_ar.ts'];
+const languageTables = [
+  'src/utils/localization/translation_en.ts',
+  'src/utils/localization/translation_ar.ts',
+];
 /** Capacitor plugins' browser parts, fetched by the platform services as they start. */
 const isPluginWebPart = (source) => /^node_modules\/.*\/web\.js$/.test(source);
 
@@ -56,7 +59,12 @@ export function measureBuild(distDir) {
     .filter((key) => manifest[key].isDynamicEntry && !known.has(key))
     .map((key) => {
       const own = [...closure([key])].filter((chunk) => !startUp.has(chunk));
-      return { source: key, name: manifest[key].name, chunks: own.map((c) => manifest[c].name), bytes: sum(own) };
+      return {
+        source: key,
+        name: manifest[key].name,
+        chunks: own.map((c) => manifest[c].name),
+        bytes: sum(own),
+      };
     })
     .sort((a, b) => b.bytes - a.bytes);
   return { firstScreen, screens, languages };
@@ -73,7 +81,9 @@ export function overBudget(figures, budgets) {
   for (const screen of figures.screens) {
     if (exempt.has(screen.name) || screen.chunks.some((chunk) => exempt.has(chunk))) continue;
     if (kb(screen.bytes) > budgets.screenChunkKbGzip)
-      failures.push(`${screen.source}: ${kb(screen.bytes).toFixed(1)} kB gzip > ${budgets.screenChunkKbGzip} kB`);
+      failures.push(
+        `${screen.source}: ${kb(screen.bytes).toFixed(1)} kB gzip > ${budgets.screenChunkKbGzip} kB`,
+      );
   }
   return failures;
 }
@@ -98,7 +108,25 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const distIndex = args.indexOf('--dist');
   const distDir = distIndex >= 0 ? args[distIndex + 1] : join(root, '.tmp', 'size-build');
   if (!args.includes('--no-build')) {
-    const code = await run('npx', ['vite', 'build', '--manifest', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn']);
+    // the base URLs only have to be valid for the build; their value does not change the sizes
+    const env = {
+      ...process.env,
+      VITE_MAIN_URL: process.env.VITE_MAIN_URL || 'http://127.0.0.1:8787',
+      VITE_MOBILE_BFF_URL: process.env.VITE_MOBILE_BFF_URL || 'http://127.0.0.1:8787',
+      VITE_TEST_HOOKS: '',
+      VITE_BENCH: '',
+    };
+    const buildArgs = [
+      'vite',
+      'build',
+      '--manifest',
+      '--outDir',
+      distDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ];
+    const code = await run('npx', buildArgs, { env });
     if (code !== 0) process.exit(code);
   }
   const budgets = JSON.parse(readFileSync(join(root, 'bench', 'budgets.json'), 'utf8'));

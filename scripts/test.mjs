@@ -41,6 +41,7 @@ await step('unit tests', 'npx', ['vitest', 'run'], () => {
     }
   );
 });
+await step('start-up size check', 'node', ['scripts/size_check.mjs']);
 await step('end-to-end roads', 'node', ['scripts/e2e.mjs'], () => {
   const report = readJson('.tmp/playwright.json');
   return (
