@@ -6,6 +6,7 @@ import { fakeCrashReporter } from '../platform/crash_reporter';
 import { fakeDynamicLinks } from '../platform/dynamic_links';
 import { secureTokenStore } from '../platform/secure_token_store';
 import { SharedVariables } from '../utils/constants/shared_variables';
+import { setAppLanguage, type LanguageCode } from '../utils/localization/language';
 import { outsideFakes } from './outside_fakes';
 import { startUpFakes } from './start_up_fakes';
 
@@ -25,6 +26,8 @@ export interface AppTestHooks {
   };
   /** Stores a session token the way the app does (encrypted); takes effect at the next start. */
   storeSessionToken(token: string): Promise<void>;
+  /** Switches the display language as the settings' switch will. */
+  setLanguage(code: LanguageCode): void;
   /** Later features add their fakes' controls here. */
   fakes: Record<string, unknown>;
 }
@@ -52,6 +55,7 @@ export function installTestHooks(): void {
       signedIn: SharedVariables.token !== '',
     }),
     storeSessionToken: (token) => secureTokenStore.setToken(token),
+    setLanguage: (code) => setAppLanguage(code),
     fakes: { ...outsideFakes(), ...startUpFakes() },
   };
 }

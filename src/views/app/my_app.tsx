@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { clock } from '../../framework/clock';
 import { navigator } from '../../framework/navigator';
 import { NavigatorHost, useSnackbars } from '../../framework/react_binding';
 import { screenOrientation } from '../../platform/screen_orientation';
@@ -49,7 +50,7 @@ function afterFirstScreen(work: () => void): () => void {
     if (done || !page || page.name === 'SplashView') return;
     done = true;
     stop();
-    requestAnimationFrame(() => setTimeout(work, 0));
+    requestAnimationFrame(() => void clock.setTimeout(work, 0));
   };
   const stop = navigator.subscribe(check);
   return stop;
