@@ -1,3 +1,4 @@
+import type { Num } from './json/real';
 import { jsonNumber, jsonObjectOf, type JsonObject } from './json/json_value';
 import type { ModelFields } from './json/model_fields';
 import { readNumberOr, readObject, readText } from './json/read_rules';
@@ -5,7 +6,7 @@ import { VendorDetails } from './vendor_details_model';
 
 /** One row of the wallet's points list. */
 export class AbstractVendorPoints {
-  declare readonly balance: number;
+  declare readonly balance: Num;
   declare readonly vendorDetails: VendorDetails;
   declare readonly baseImagePath: string;
 

@@ -1,3 +1,4 @@
+import { real } from './json/real';
 import { describe, expect, it } from 'vitest';
 import { Branch, BranchRate, Vendor } from './branch_model';
 import { Country } from './country_model';
@@ -26,9 +27,9 @@ describe('Branch', () => {
       vendorId: 'v-7',
       isopen: true,
       nameAr: 'العليا',
-      lat: 24.7136,
-      lng: 46,
-      distance: 0.85,
+      lat: real(24.7136),
+      lng: real(46),
+      distance: real(0.85),
       isFollow: true,
       hasOffer: true,
       isTopTen: true,
@@ -36,7 +37,9 @@ describe('Branch', () => {
     });
     expect(branch.vendor).toMatchObject({ id: '7', isFoodics: true, prepTime: '15' });
     expect(branch.vendor.country).toMatchObject({ currencyCode: 'SAR', nameEn: 'Saudi Arabia' });
-    expect(branch.rate).toEqual(new BranchRate({ rateCount: 120, ratePercent: 92.5, rateValue: 4.6 }));
+    expect(branch.rate).toEqual(
+      new BranchRate({ rateCount: 120, ratePercent: real(92.5), rateValue: real(4.6) }),
+    );
     expect(branch.closureTime?.nextClose).toBe('null');
   });
 
@@ -78,9 +81,9 @@ describe('Branch', () => {
       nameAr: '',
       street: 'null',
       streetAr: '',
-      lat: 0,
-      lng: 0,
-      distance: 0,
+      lat: real(0),
+      lng: real(0),
+      distance: real(0),
       cuisines: '',
       coverImagePath: undefined,
       open: false,

@@ -1,3 +1,4 @@
+import { type Num, type Real } from './json/real';
 import { Country } from './country_model';
 import { jsonInt, jsonNumber, jsonObjectOf, jsonReal, type JsonObject } from './json/json_value';
 import type { ModelFields } from './json/model_fields';
@@ -58,8 +59,8 @@ export class Vendor {
 
 export class BranchRate {
   declare readonly rateCount: number;
-  declare readonly ratePercent: number;
-  declare readonly rateValue: number;
+  declare readonly ratePercent: Num;
+  declare readonly rateValue: Num;
 
   constructor(fields: ModelFields<BranchRate>) {
     Object.assign(this, fields);
@@ -122,12 +123,12 @@ export class Branch {
   declare readonly phone: string;
   declare readonly street: string;
   declare readonly streetAr: string;
-  declare readonly lat: number;
-  declare readonly lng: number;
+  declare readonly lat: Real;
+  declare readonly lng: Real;
   declare readonly cuisines: string;
   declare readonly coverImagePath: string | undefined;
   declare readonly vendor: Vendor;
-  declare readonly distance: number;
+  declare readonly distance: Real;
   declare readonly isFollow: boolean;
   declare readonly hasOffer: boolean;
   declare readonly isTopTen: boolean | undefined;

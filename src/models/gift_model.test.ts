@@ -1,3 +1,4 @@
+import { real } from './json/real';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Gift } from './gift_model';
 import { decodeJson, encodeJson } from './json/json_value';
@@ -33,13 +34,13 @@ describe('Gift', () => {
     expect(gift).toMatchObject({
       id: 'g1',
       value: 50,
-      maxDiscountValue: 20.5,
+      maxDiscountValue: real(20.5),
       currency: 'SAR',
       giftType: 'voucher',
     });
     expect(gift.vendorDetails).toMatchObject({ id: '7', image: 'v.png' });
     expect(gift.branchDetails.map((b) => [b.id, b.nameAr])).toEqual([['1', '']]);
-    expect(gift.giftProduct).toMatchObject({ menuId: 'm1', menuPrice: 24.5 });
+    expect(gift.giftProduct).toMatchObject({ menuId: 'm1', menuPrice: real(24.5) });
   });
 
   it('writes the currency under "currency_code" and the expiry as local time', () => {

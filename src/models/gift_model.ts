@@ -1,3 +1,4 @@
+import { type Num } from './json/real';
 import { BranchDetail } from './branch_detail_model';
 import { formatDateTimeForJson } from './json/date_time';
 import { jsonNumber, jsonObjectOf, type JsonObject } from './json/json_value';
@@ -22,8 +23,8 @@ export class Gift {
   /** Empty: valid at every branch of the brand. */
   declare readonly branchDetails: BranchDetail[];
   declare readonly giftProduct: Product | undefined;
-  declare readonly value: number | undefined;
-  declare readonly maxDiscountValue: number | undefined;
+  declare readonly value: Num | undefined;
+  declare readonly maxDiscountValue: Num | undefined;
   declare readonly giftType: string;
   declare readonly giftCardImage: string;
   declare readonly offerMsg: Message;

@@ -1,3 +1,4 @@
+import { real } from './json/real';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonValue } from './json/json_value';
 import { asObject, JsonReadError } from './json/read_rules';
@@ -35,7 +36,7 @@ describe('InitData', () => {
       appUrl: 'https://store.test/app',
       workerInterval: 5000,
       numberOfRetries: 2,
-      limitUserDistanceToArrive: 250.5,
+      limitUserDistanceToArrive: real(250.5),
       limitUserTime: 30,
       activePusher: true,
       showSpinning: true,

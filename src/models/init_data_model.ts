@@ -1,3 +1,4 @@
+import { type Num } from './json/real';
 import { jsonInt, jsonNumber, jsonObjectOf, type JsonObject } from './json/json_value';
 import type { ModelFields } from './json/model_fields';
 import {
@@ -88,8 +89,8 @@ export class InitData {
   declare readonly workerInterval: number;
   declare readonly numberOfRetries: number;
   /** Metres. */
-  declare readonly limitUserDistanceToArrive: number;
-  declare readonly limitUserTime: number;
+  declare readonly limitUserDistanceToArrive: Num;
+  declare readonly limitUserTime: Num;
   declare readonly activePusher: boolean;
   declare readonly showSpinning: boolean;
   declare readonly activeSpl: boolean;

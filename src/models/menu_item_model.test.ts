@@ -1,3 +1,4 @@
+import { real } from './json/real';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from './json/json_value';
 import { asObject, JsonReadError } from './json/read_rules';
@@ -35,8 +36,8 @@ describe('MenuItem', () => {
     const item = MenuItem.fromJson(read(ITEM));
     expect(item).toMatchObject({
       id: '501',
-      price: 24.46,
-      priceBefore: 30,
+      price: real(24.46),
+      priceBefore: real(30),
       calories: 650,
       hasOffer: true,
       hasDetails: true,
@@ -46,14 +47,14 @@ describe('MenuItem', () => {
     expect(allOptions(item.addons).map((option) => option.id)).toEqual(['91', '92', '101', '111']);
     const [regular, large] = item.addons[0].addons;
     expect(regular).toMatchObject({
-      price: 0,
-      priceBefore: 0,
+      price: real(0),
+      priceBefore: real(0),
       calories: undefined,
       hasOffer: false,
       addons: [],
     });
-    expect(large).toMatchObject({ price: 3.5, priceBefore: 4, calories: 120 });
-    expect(large.addons[0].addons[0]).toMatchObject({ price: 2, priceBefore: 2, max: 0 });
+    expect(large).toMatchObject({ price: real(3.5), priceBefore: real(4), calories: 120 });
+    expect(large.addons[0].addons[0]).toMatchObject({ price: real(2), priceBefore: real(2), max: 0 });
   });
 
   it('writes the stored form without calories and offer texts, prices as reals', () => {
@@ -108,7 +109,7 @@ describe('MenuItem', () => {
       return;
     }
     const item = MenuItem.fromJson(read(text));
-    expect([item.price, item.priceBefore]).toEqual([price, priceBefore]);
+    expect([item.price.value, item.priceBefore.value]).toEqual([price, priceBefore]);
     expect(item.toJson().get('price')?.toString()).toMatch(/\./);
   });
 

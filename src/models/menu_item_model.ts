@@ -1,3 +1,4 @@
+import { type Num, type Real } from './json/real';
 import { jsonInt, jsonObjectOf, jsonReal, type JsonObject } from './json/json_value';
 import type { ModelFields } from './json/model_fields';
 import {
@@ -82,14 +83,14 @@ export class AddonsOfAddon {
   declare readonly id: string;
   declare readonly nameEn: string;
   declare readonly nameAr: string;
-  declare readonly calories: number | undefined;
-  declare readonly price: number;
+  declare readonly calories: Num | undefined;
+  declare readonly price: Real;
   declare readonly min: number;
   /** 0: no limit. */
   declare readonly max: number;
   /** The option's own groups ("addons_group"). */
   declare readonly addons: Addon[];
-  declare readonly priceBefore: number;
+  declare readonly priceBefore: Real;
   declare readonly hasOffer: boolean;
   declare readonly offerMessage: Message | undefined;
 
@@ -137,12 +138,12 @@ export class MenuItem {
   declare readonly nameAr: string;
   declare readonly details: string;
   declare readonly detailsAr: string;
-  declare readonly price: number;
-  declare readonly calories: number | undefined;
+  declare readonly price: Real;
+  declare readonly calories: Num | undefined;
   declare readonly addons: Addon[];
   declare readonly img: string;
   declare readonly hasOffer: boolean;
-  declare readonly priceBefore: number;
+  declare readonly priceBefore: Real;
   declare readonly offerMessage: Message | undefined;
   /** False: the object is a list entry and the full item is still to be fetched. */
   declare readonly hasDetails: boolean;

@@ -1,10 +1,11 @@
+import type { Num } from './json/real';
 import { jsonNumber, jsonObjectOf, type JsonObject } from './json/json_value';
 import type { ModelFields } from './json/model_fields';
 import { readBool, readNumber, readOptionalObject } from './json/read_rules';
 
 /** What the four kinds of offer of a priced cart have in common. */
 abstract class OfferEntry {
-  declare readonly offerDiscount: number;
+  declare readonly offerDiscount: Num;
   declare readonly isCashBack: boolean;
 
   constructor(fields: ModelFields<OfferEntry>) {

@@ -1,3 +1,4 @@
+import { real } from './json/real';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonValue } from './json/json_value';
 import { asObject, JsonReadError } from './json/read_rules';
@@ -56,27 +57,36 @@ describe('OrderCost', () => {
       createOrderErrorMsg: undefined,
     });
     const [line] = cost.items;
-    expect(line).toMatchObject({ qty: 2, unitPrice: 12, totalDiscountWithAllAddons: 3.14, offerQty: 1 });
+    expect(line).toMatchObject({
+      qty: 2,
+      unitPrice: real(12),
+      totalDiscountWithAllAddons: real(3.14),
+      offerQty: real(1),
+    });
     expect(line.validationStatus).toEqual(['ok', '5', 'null']);
     expect(line.addons).toEqual([
       new OrderCostItemAddon({
         id: 'a-1',
         qty: 2,
-        unitPrice: 2,
-        unitPriceAfterDiscount: 0,
+        unitPrice: real(2),
+        unitPriceAfterDiscount: real(0),
         offerQty: 0,
         validationStatus: ['ok'],
-        totalDiscount: 0,
-        totalItemPriceBeforeDiscount: 4,
-        totalItemPriceAfterDiscount: 4,
+        totalDiscount: real(0),
+        totalItemPriceBeforeDiscount: real(4),
+        totalItemPriceAfterDiscount: real(4),
       }),
     ]);
-    expect(cost.summary).toMatchObject({ cashBackValue: 1.25, cashBackType: 'percentage', vatValue: 3.75 });
+    expect(cost.summary).toMatchObject({
+      cashBackValue: real(1.25),
+      cashBackType: 'percentage',
+      vatValue: real(3.75),
+    });
     expect(cost.availableOffers).toEqual(
       new AvailableOffers({
         sequenceCard: new SequenceCard({ offerDiscount: 5, isCashBack: false }),
         giftCard: undefined,
-        couponCode: new CopounOffer({ offerDiscount: 2.5, isCashBack: true }),
+        couponCode: new CopounOffer({ offerDiscount: real(2.5), isCashBack: true }),
         pointCard: new PointCard({ offerDiscount: 1, isCashBack: false }),
       }),
     );
@@ -181,8 +191,12 @@ describe('OrderCostItem and its add-on options', () => {
   });
 
   it("rounds a line's offer quantity like an amount, but wants an integer on an add-on option", () => {
-    expect(OrderCostItem.fromJson(withMembers(LINE, { offer_qty: decodeJson('1.257') })).offerQty).toBe(1.26);
-    expect(OrderCostItem.fromJson(withMembers(LINE, { offer_qty: decodeJson('0.5') })).offerQty).toBe(0.5);
+    expect(OrderCostItem.fromJson(withMembers(LINE, { offer_qty: decodeJson('1.257') })).offerQty).toEqual(
+      real(1.26),
+    );
+    expect(OrderCostItem.fromJson(withMembers(LINE, { offer_qty: decodeJson('0.5') })).offerQty).toEqual(
+      real(0.5),
+    );
     expect(() => OrderCostItemAddon.fromJson(read('{"id": "a", "qty": 1, "offer_qty": 1.0}'))).toThrow(
       JsonReadError,
     );
@@ -211,7 +225,7 @@ describe('OrderSummary', () => {
     ['3.14159', 3.14],
     ['19.999', 20],
   ])('rounds the amount %s to %s', (text, amount) => {
-    expect(OrderSummary.fromJson(read(`{"vat_value": ${text}}`)).vatValue).toBe(amount);
+    expect(OrderSummary.fromJson(read(`{"vat_value": ${text}}`)).vatValue).toEqual(real(amount));
   });
 
   it('fills a bare summary with 0.0 amounts and the text "null"', () => {

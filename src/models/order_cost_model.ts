@@ -1,3 +1,4 @@
+import { type Num, type Real } from './json/real';
 import { jsonInt, jsonNumber, jsonObjectOf, jsonReal, type JsonObject } from './json/json_value';
 import type { ModelFields } from './json/model_fields';
 import {
@@ -52,13 +53,13 @@ export class OffersCanTake {
 export class OrderCostItemAddon {
   declare readonly id: string;
   declare readonly qty: number;
-  declare readonly unitPrice: number;
-  declare readonly unitPriceAfterDiscount: number;
+  declare readonly unitPrice: Real;
+  declare readonly unitPriceAfterDiscount: Real;
   declare readonly offerQty: number;
   declare readonly validationStatus: string[];
-  declare readonly totalDiscount: number;
-  declare readonly totalItemPriceBeforeDiscount: number;
-  declare readonly totalItemPriceAfterDiscount: number;
+  declare readonly totalDiscount: Real;
+  declare readonly totalItemPriceBeforeDiscount: Real;
+  declare readonly totalItemPriceAfterDiscount: Real;
 
   constructor(fields: ModelFields<OrderCostItemAddon>) {
     Object.assign(this, fields);
@@ -99,17 +100,17 @@ export class OrderCostItem {
   declare readonly redeemedRefId: string;
   declare readonly redeemedModel: string;
   declare readonly qty: number;
-  declare readonly unitPrice: number;
-  declare readonly unitPriceAfterDiscount: number;
+  declare readonly unitPrice: Real;
+  declare readonly unitPriceAfterDiscount: Real;
   /** A quantity, but rounded and held like an amount. */
-  declare readonly offerQty: number;
-  declare readonly totalDiscount: number;
-  declare readonly totalDiscountWithAllAddons: number;
-  declare readonly totalItemPriceBeforeDiscount: number;
-  declare readonly totalItemPriceAfterDiscount: number;
-  declare readonly totalAddonsPriceBeforeDiscount: number;
-  declare readonly totalItemPriceAfterDiscountWithAllAddons: number;
-  declare readonly totalItemPriceBeforeDiscountWithAllAddons: number;
+  declare readonly offerQty: Real;
+  declare readonly totalDiscount: Real;
+  declare readonly totalDiscountWithAllAddons: Real;
+  declare readonly totalItemPriceBeforeDiscount: Real;
+  declare readonly totalItemPriceAfterDiscount: Real;
+  declare readonly totalAddonsPriceBeforeDiscount: Real;
+  declare readonly totalItemPriceAfterDiscountWithAllAddons: Real;
+  declare readonly totalItemPriceBeforeDiscountWithAllAddons: Real;
   declare readonly offerMsg: Message | undefined;
   declare readonly validationStatus: string[];
   declare readonly addons: OrderCostItemAddon[];
@@ -174,14 +175,14 @@ export class OrderCostItem {
 
 /** The money totals of a priced cart or of an order. */
 export class OrderSummary {
-  declare readonly totalDiscount: number;
-  declare readonly totalPriceBeforeDiscount: number;
-  declare readonly totalPriceAfterDiscount: number;
-  declare readonly cashBackValue: number;
+  declare readonly totalDiscount: Real;
+  declare readonly totalPriceBeforeDiscount: Real;
+  declare readonly totalPriceAfterDiscount: Real;
+  declare readonly cashBackValue: Real;
   declare readonly cashBackType: string;
-  declare readonly vatValue: number;
-  declare readonly deliveryValue: number;
-  declare readonly totalPriceAfterVat: number;
+  declare readonly vatValue: Real;
+  declare readonly deliveryValue: Real;
+  declare readonly totalPriceAfterVat: Real;
 
   constructor(fields: ModelFields<OrderSummary>) {
     Object.assign(this, fields);
@@ -218,7 +219,7 @@ export class OrderSummary {
 export class OfferProduct {
   declare readonly id: string;
   declare readonly menuId: string;
-  declare readonly menuPrice: number;
+  declare readonly menuPrice: Num;
   declare readonly menuName: string;
   declare readonly menuNameAr: string;
   declare readonly image: string;

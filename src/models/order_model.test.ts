@@ -1,3 +1,4 @@
+import { real } from './json/real';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonValue } from './json/json_value';
 import { asObject, JsonReadError } from './json/read_rules';
@@ -62,43 +63,48 @@ describe('Order', () => {
       status: 'accepted',
       instructions: 'No onions',
       qty: 2,
-      prepTime: 12.5,
-      price: 46.01,
+      prepTime: real(12.5),
+      price: real(46.01),
       rejectMessage: undefined,
       paidAt: '2026-03-01 12:05:00',
       createdAt: '2026-03-01 12:00:00',
       serial: 'A-1057',
       collectionMethod: 'drive_thru',
       collectionMethodIcon: 'https://img.test/car.svg',
-      totalReturnPrice: 20,
+      totalReturnPrice: real(20),
       showArrivedScreen: false,
     });
     expect(order.branch.vendor.name).toBe('Burger Co');
     expect(order.car?.make.name).toBe('Toyota');
     expect(order.country.currencyCode).toBe('SAR');
-    expect(order.orderRate).toMatchObject({ id: '4', rate: 4.5, comment: 'Quick' });
+    expect(order.orderRate).toMatchObject({ id: '4', rate: real(4.5), comment: 'Quick' });
     expect(order.collectionMethodData?.data[0].value).toBe('ABC 123');
-    expect(order.summary?.totalPriceAfterVat).toBe(46);
+    expect(order.summary?.totalPriceAfterVat).toEqual(real(46));
     expect(order.offerMsg?.en).toBe('Gift inside');
     expect(order.statistics).toMatchObject({
-      totalPaidWallet: 10,
+      totalPaidWallet: real(10),
       paymentMethod: 'mada',
       cardNumber: '**** 1234',
     });
 
     const [line] = order.details;
-    expect(line).toMatchObject({ id: '900', qty: 2, addonPrice: 2, returnedItemCount: 1 });
-    expect(line.menu).toMatchObject({ id: '44', price: 18 });
+    expect(line).toMatchObject({ id: '900', qty: 2, addonPrice: real(2), returnedItemCount: 1 });
+    expect(line.menu).toMatchObject({ id: '44', price: real(18) });
     expect(line.addons[0]).toMatchObject({ id: '3', calories: 90, addonGroupId: '8', max: 3 });
     expect(line.addons[0].pivot).toMatchObject({ orderDetailId: '900', addonId: '3', qty: 2 });
     expect(line.summary).toMatchObject({
       menuId: '44',
       redeemedRefId: undefined,
       offerQty: 0,
-      totalDiscount: 0,
+      totalDiscount: real(0),
     });
-    expect(line.summary?.addons?.[0]).toMatchObject({ id: '3', qty: 2, unitPrice: 2, offerMsg: undefined });
-    expect(line.returnedItem[0]).toMatchObject({ id: '70', reason: 'Out of stock', totalPrice: 20 });
+    expect(line.summary?.addons?.[0]).toMatchObject({
+      id: '3',
+      qty: 2,
+      unitPrice: real(2),
+      offerMsg: undefined,
+    });
+    expect(line.returnedItem[0]).toMatchObject({ id: '70', reason: 'Out of stock', totalPrice: real(20) });
     expect(line.returnedItem[0].addons?.[0].pivot).toMatchObject({ addonId: '3', qty: 1 });
   });
 
@@ -168,9 +174,9 @@ describe('Order', () => {
       status: 'null',
       qty: 1,
       prepTime: 10,
-      price: 0,
+      price: real(0),
       serial: '',
-      totalReturnPrice: 0,
+      totalReturnPrice: real(0),
       offerMsg: undefined,
       showArrivedScreen: true,
     });
@@ -295,7 +301,7 @@ describe('order line parts', () => {
       nameEn: '',
       nameAr: '',
       calories: undefined,
-      price: 0,
+      price: real(0),
       pivot: undefined,
     });
     expect(addon.addonGroupId).toBe('null');
@@ -322,7 +328,9 @@ describe('order line parts', () => {
 describe('OrderPaymentDetails', () => {
   it('reads rounded amounts, 0.0 when missing, and writes them back as reals', () => {
     const payment = OrderPaymentDetails.fromJson(read('{"total_price": 46, "total_paid": 10.456}'));
-    expect(payment).toEqual(new OrderPaymentDetails({ totalPrice: 46, totalPaid: 10.46, totalRemaining: 0 }));
+    expect(payment).toEqual(
+      new OrderPaymentDetails({ totalPrice: real(46), totalPaid: real(10.46), totalRemaining: real(0) }),
+    );
     expect(encodeJson(payment.toJson())).toBe(
       '{"total_price":46.0,"total_paid":10.46,"total_remaining":0.0}',
     );

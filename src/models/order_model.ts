@@ -1,3 +1,4 @@
+import { type Num, type Real } from './json/real';
 import { Branch } from './branch_model';
 import { Car } from './car_model';
 import { CollectionMethodLocation } from './collection_method_location_model';
@@ -30,8 +31,8 @@ import { OrderSummary } from './order_cost_model';
 
 /** How an order was paid. */
 export class OrderStatistics {
-  declare readonly totalPaidWallet: number;
-  declare readonly totalPaidOnline: number;
+  declare readonly totalPaidWallet: Real;
+  declare readonly totalPaidOnline: Real;
   declare readonly paymentMethod: string;
   declare readonly cardNumber: string | undefined;
 
@@ -61,7 +62,7 @@ export class OrderStatistics {
 /** The customer's rating of an order. */
 export class OrderRate {
   declare readonly id: string;
-  declare readonly rate: number;
+  declare readonly rate: Num;
   declare readonly comment: string | undefined;
 
   constructor(fields: ModelFields<OrderRate>) {
@@ -114,8 +115,8 @@ export class OrderItemAddon {
   declare readonly nameEn: string;
   declare readonly nameAr: string;
   declare readonly calories: number | undefined;
-  declare readonly price: number;
-  declare readonly totalPrice: number;
+  declare readonly price: Real;
+  declare readonly totalPrice: Real;
   declare readonly min: number;
   declare readonly max: number;
   declare readonly addonGroupId: string;
@@ -165,11 +166,11 @@ export class AddonSummary {
   declare readonly name: string;
   declare readonly nameAr: string;
   declare readonly qty: number;
-  declare readonly unitPrice: number;
-  declare readonly unitPriceAfterDiscount: number;
-  declare readonly totalDiscount: number;
-  declare readonly totalItemPriceBeforeDiscount: number;
-  declare readonly totalItemPriceAfterDiscount: number;
+  declare readonly unitPrice: Real;
+  declare readonly unitPriceAfterDiscount: Real;
+  declare readonly totalDiscount: Real;
+  declare readonly totalItemPriceBeforeDiscount: Real;
+  declare readonly totalItemPriceAfterDiscount: Real;
   declare readonly offerMsg: Message | undefined;
 
   constructor(fields: ModelFields<AddonSummary>) {
@@ -216,15 +217,15 @@ export class ItemSummary {
   declare readonly redeemedModel: string | undefined;
   declare readonly offerMsg: Message | undefined;
   declare readonly qty: number;
-  declare readonly unitPrice: number;
-  declare readonly unitPriceAfterDiscount: number;
+  declare readonly unitPrice: Real;
+  declare readonly unitPriceAfterDiscount: Real;
   declare readonly offerQty: number;
-  declare readonly totalDiscount: number;
-  declare readonly totalDiscountWithAllAddons: number;
-  declare readonly totalItemPriceBeforeDiscount: number;
-  declare readonly totalItemPriceAfterDiscount: number;
-  declare readonly totalAddonsPriceBeforeDiscount: number;
-  declare readonly totalItemPriceAfterDiscountWithAllAddons: number;
+  declare readonly totalDiscount: Real;
+  declare readonly totalDiscountWithAllAddons: Real;
+  declare readonly totalItemPriceBeforeDiscount: Real;
+  declare readonly totalItemPriceAfterDiscount: Real;
+  declare readonly totalAddonsPriceBeforeDiscount: Real;
+  declare readonly totalItemPriceAfterDiscountWithAllAddons: Real;
   /** Absent, not empty, when the back end sends none. */
   declare readonly addons: AddonSummary[] | undefined;
 
@@ -301,7 +302,7 @@ export class ReturnedItemAddonPivot {
 
 export class ReturnedItemAddon {
   declare readonly id: string;
-  declare readonly price: number;
+  declare readonly price: Real;
   declare readonly pivot: ReturnedItemAddonPivot;
 
   constructor(fields: ModelFields<ReturnedItemAddon>) {
@@ -325,9 +326,9 @@ export class ReturnedItemAddon {
 export class ReturnedItem {
   declare readonly id: string;
   declare readonly qty: number;
-  declare readonly price: number;
+  declare readonly price: Real;
   declare readonly reason: string;
-  declare readonly totalPrice: number;
+  declare readonly totalPrice: Real;
   declare readonly addons: ReturnedItemAddon[] | undefined;
 
   constructor(fields: ModelFields<ReturnedItem>) {
@@ -360,10 +361,10 @@ export class ReturnedItem {
 /** One line of an order. */
 export class Detail {
   declare readonly id: string;
-  declare readonly price: number;
-  declare readonly totalPrice: number;
+  declare readonly price: Real;
+  declare readonly totalPrice: Real;
   declare readonly qty: number;
-  declare readonly addonPrice: number;
+  declare readonly addonPrice: Real;
   declare readonly menu: MenuItem;
   declare readonly addons: OrderItemAddon[];
   declare readonly summary: ItemSummary | undefined;
@@ -419,8 +420,8 @@ export class Order {
   declare readonly status: string;
   declare readonly instructions: string | undefined;
   declare readonly qty: number;
-  declare readonly prepTime: number;
-  declare readonly price: number;
+  declare readonly prepTime: Num;
+  declare readonly price: Real;
   declare readonly rejectMessage: string | undefined;
   declare readonly arrivedAt: string | undefined;
   declare readonly paidAt: string | undefined;
@@ -435,7 +436,7 @@ export class Order {
   declare readonly collectionMethodData: CollectionMethodLocation | undefined;
   declare readonly collectionMethodIcon: string | undefined;
   declare readonly summary: OrderSummary | undefined;
-  declare readonly totalReturnPrice: number;
+  declare readonly totalReturnPrice: Real;
   /** From "meta_data"."offer_msg". */
   declare readonly offerMsg: Message | undefined;
   declare readonly statistics: OrderStatistics | undefined;

@@ -1,12 +1,13 @@
+import { type Real } from './json/real';
 import { jsonObjectOf, jsonReal, type JsonObject } from './json/json_value';
 import type { ModelFields } from './json/model_fields';
 import { readAmountOr } from './json/read_rules';
 
 /** The amounts of an order being paid. */
 export class OrderPaymentDetails {
-  declare readonly totalPrice: number;
-  declare readonly totalPaid: number;
-  declare readonly totalRemaining: number;
+  declare readonly totalPrice: Real;
+  declare readonly totalPaid: Real;
+  declare readonly totalRemaining: Real;
 
   constructor(fields: ModelFields<OrderPaymentDetails>) {
     Object.assign(this, fields);

@@ -1,3 +1,4 @@
+import { type Num } from './json/real';
 import { jsonNumber, jsonObjectOf, type JsonObject } from './json/json_value';
 import type { ModelFields } from './json/model_fields';
 import { readNumber, readString } from './json/read_rules';
@@ -5,7 +6,7 @@ import { readNumber, readString } from './json/read_rules';
 /** A product reference of a wallet card: a gift product, a stamp product or a prize. */
 export class Product {
   declare readonly menuId: string;
-  declare readonly menuPrice: number;
+  declare readonly menuPrice: Num;
   declare readonly menuName: string;
   declare readonly menuNameAr: string;
   declare readonly image: string;

@@ -1,3 +1,4 @@
+import { real } from './json/real';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonValue } from './json/json_value';
 import { asObject, JsonReadError } from './json/read_rules';
@@ -31,7 +32,7 @@ describe('TopTenVenodrs', () => {
     expect(entry.name).toMatchObject({ ar: 'برجر', en: 'Burger Co' });
     expect(entry.branch).toMatchObject({
       id: 'b-12',
-      distance: 3,
+      distance: real(3),
       isOpen: true,
       coverImage: 'https://img.test/cover.jpg',
     });

@@ -1,3 +1,4 @@
+import { type Real } from './json/real';
 import { jsonInt, jsonObjectOf, jsonReal, type JsonObject } from './json/json_value';
 import type { ModelFields } from './json/model_fields';
 import { readBool, readInt, readObject, readReal, readString } from './json/read_rules';
@@ -59,7 +60,7 @@ export class Country {
 /** The branch a top-ten entry opens. */
 export class TopBranch {
   declare readonly coverImage: string;
-  declare readonly distance: number;
+  declare readonly distance: Real;
   declare readonly id: string;
   declare readonly isOpen: boolean;
   declare readonly name: Name;

@@ -1,3 +1,4 @@
+import { real } from './json/real';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from './json/json_value';
 import { asObject, JsonReadError } from './json/read_rules';
@@ -32,7 +33,7 @@ describe('User', () => {
       name: 'Sara',
       mobile: '500000000',
       dob: '1995-04-01',
-      wallet: 10.46,
+      wallet: real(10.46),
       refCode: 'SARA42',
       countryCode: '+966',
     });
@@ -71,8 +72,8 @@ describe('User', () => {
   it.each<[string, (j: JsonObject) => void, Partial<User>]>([
     ['no "dob"', (j) => j.delete('dob'), { dob: undefined }],
     ['a numeric "dob"', (j) => j.set('dob', decodeJson('19950401')), { dob: '19950401' }],
-    ['no "wallet"', (j) => j.delete('wallet'), { wallet: 0 }],
-    ['a whole "wallet"', (j) => j.set('wallet', decodeJson('25')), { wallet: 25 }],
+    ['no "wallet"', (j) => j.delete('wallet'), { wallet: real(0) }],
+    ['a whole "wallet"', (j) => j.set('wallet', decodeJson('25')), { wallet: real(25) }],
     ['no "last_active_orders"', (j) => j.delete('last_active_orders'), { lastActiveOrders: [] }],
     ['no "ref_code"', (j) => j.set('ref_code', null), { refCode: undefined }],
     [

@@ -1,3 +1,4 @@
+import { type Real } from './json/real';
 import { Car } from './car_model';
 import { Country } from './country_model';
 import { CreditCard } from './credit_card_model';
@@ -26,7 +27,7 @@ export class User {
   declare readonly phone: string;
   /** As the back end writes it. */
   declare readonly dob: string | undefined;
-  declare readonly wallet: number;
+  declare readonly wallet: Real;
   declare readonly avatar: string;
   declare readonly cars: Car[];
   declare readonly cards: CreditCard[];

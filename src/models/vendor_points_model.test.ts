@@ -1,3 +1,4 @@
+import { real } from './json/real';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from './json/json_value';
 import { asObject, JsonReadError } from './json/read_rules';
@@ -15,7 +16,7 @@ describe('VendorPoints', () => {
     const points = VendorPoints.fromJson(read(text));
     expect(points.productMap.map((p) => [p.menuId, p.numberPointNeeded, p.isRedeemed])).toEqual([
       ['m1', 50, false],
-      ['m2', 120.5, true],
+      ['m2', real(120.5), true],
     ]);
     expect(points.vendorBalance).toBe(75);
     expect(encodeJson(points.toJson())).toBe(text);

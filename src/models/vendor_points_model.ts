@@ -1,3 +1,4 @@
+import { type Num } from './json/real';
 import { BranchDetail } from './branch_detail_model';
 import { jsonNumber, jsonObjectOf, type JsonObject } from './json/json_value';
 import type { ModelFields } from './json/model_fields';
@@ -10,7 +11,7 @@ export class ProductMap {
   declare readonly menuName: string;
   declare readonly menuNameAr: string;
   declare readonly image: string;
-  declare readonly numberPointNeeded: number;
+  declare readonly numberPointNeeded: Num;
   declare readonly isRedeemed: boolean;
 
   constructor(fields: ModelFields<ProductMap>) {
@@ -47,7 +48,7 @@ export class VendorPoints {
   declare readonly productMap: ProductMap[];
   declare readonly branchDetails: BranchDetail[];
   declare readonly baseImagePath: string;
-  declare readonly vendorBalance: number;
+  declare readonly vendorBalance: Num;
 
   constructor(fields: ModelFields<VendorPoints>) {
     Object.assign(this, fields);

@@ -5,6 +5,7 @@ import { recordedDebugLines } from '../framework/debug_log';
 import { fakeCrashReporter } from '../platform/crash_reporter';
 import { fakeAnalytics } from '../platform/analytics';
 import type { InitData } from '../models/init_data_model';
+import { real } from '../models/json/real';
 import { SharedVariables } from '../utils/constants/shared_variables';
 import { settle, useFakeClock, useLocalApi, type RecordingClock } from '../test_support/local_api';
 import { apiPath } from './api_path';
@@ -329,6 +330,14 @@ describe('requests on the wire', () => {
     expect(getQueryString({ ids: [] })).toBe('ids=');
     expect(getQueryString({ none: null, yes: true, real: 2.5 })).toBe('none=null&yes=true&real=2.5');
     expect(getUrl('/x', {}, { baseURL: 'https://h' })).toBe('https://h/x?');
+  });
+
+  it('sends real query values with their decimal point', async () => {
+    await new Services().fetchGetRequest('/branches', {
+      queryParams: { distance: SharedVariables.distance, lat: real(24), limit: SharedVariables.limit },
+    });
+    const [entry] = await api.journal();
+    expect(entry.query).toBe('distance=50.0&lat=24.0&limit=10');
   });
 
   it('encodes each path id as one segment and refuses dot segments without sending', async () => {

@@ -1,4 +1,5 @@
 import { integerText, numberText, realText } from './number_text';
+import { Real } from './real';
 
 /** A JSON number as it was written, so that 5 and 5.0 stay apart. */
 export class JsonNumber {
@@ -78,13 +79,16 @@ export function jsonInt(n: number): JsonNumber {
 }
 
 /** A real number, always written with a decimal point (12 → 12.0), so it reads back as a real. */
-export function jsonReal(n: number): JsonNumber {
+export function jsonReal(value: number | Real): JsonNumber {
+  const n = value instanceof Real ? value.value : value;
   if (!Number.isFinite(n)) throw new RangeError(`jsonReal: ${n} cannot be written in JSON`);
   return new JsonNumber(realText(n));
 }
 
-/** A number of the "number, unchanged" rules: integer-valued → digits, otherwise its shortest form. */
-export function jsonNumber(n: number): JsonNumber {
+/** A number of the "number, unchanged" rules in the kind it holds: a `Real` with its decimal point, an integer as digits. */
+export function jsonNumber(value: number | Real): JsonNumber {
+  if (value instanceof Real) return jsonReal(value);
+  const n = value;
   if (!Number.isFinite(n)) throw new RangeError(`jsonNumber: ${n} cannot be written in JSON`);
   return new JsonNumber(numberText(n));
 }
@@ -479,6 +483,10 @@ function encodeInto(value: unknown, parts: string[]): void {
   }
   if (value instanceof JsonNumber) {
     parts.push(value.text);
+    return;
+  }
+  if (value instanceof Real) {
+    parts.push(Number.isFinite(value.value) ? realText(value.value) : 'null');
     return;
   }
   if (Array.isArray(value)) {

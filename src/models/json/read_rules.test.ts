@@ -1,3 +1,4 @@
+import { real } from './real';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonObject, type JsonValue } from './json_value';
 import {
@@ -154,7 +155,8 @@ describe.each<[string, Read, [string | undefined, unknown][]]>([
     [
       [MISSING, FAIL],
       ['3', 3],
-      ['3.5', 3.5],
+      ['3.0', real(3)],
+      ['3.5', real(3.5)],
       ['"3"', FAIL],
       ['null', FAIL],
     ],
@@ -165,7 +167,7 @@ describe.each<[string, Read, [string | undefined, unknown][]]>([
     [
       [MISSING, 5],
       ['null', 5],
-      ['4.25', 4.25],
+      ['4.25', real(4.25)],
       ['"4"', FAIL],
     ],
   ],
@@ -182,9 +184,9 @@ describe.each<[string, Read, [string | undefined, unknown][]]>([
     'readRealOr',
     readRealOr,
     [
-      [MISSING, 0],
-      ['24', 24],
-      ['24.5', 24.5],
+      [MISSING, real(0)],
+      ['24', real(24)],
+      ['24.5', real(24.5)],
       ['"24.5"', FAIL],
       ['true', FAIL],
     ],
@@ -195,10 +197,10 @@ describe.each<[string, Read, [string | undefined, unknown][]]>([
     [
       [MISSING, FAIL],
       ['null', FAIL],
-      ['12.456', 12.46],
-      ['12', 12],
-      ['1.005', 1],
-      ['-2.675', -2.67],
+      ['12.456', real(12.46)],
+      ['12', real(12)],
+      ['1.005', real(1)],
+      ['-2.675', real(-2.67)],
       ['"12.45"', FAIL],
     ],
   ],
@@ -206,10 +208,10 @@ describe.each<[string, Read, [string | undefined, unknown][]]>([
     'readAmountOr',
     readAmountOr,
     [
-      [MISSING, 0],
-      ['null', 0],
-      ['10.456', 10.46],
-      ['0.125', 0.13],
+      [MISSING, real(0)],
+      ['null', real(0)],
+      ['10.456', real(10.46)],
+      ['0.125', real(0.13)],
       ['"1"', FAIL],
     ],
   ],

@@ -3,6 +3,7 @@
 
 import { JsonNumber, JsonObject, type JsonValue } from './json_value';
 import { parseDateTime } from './date_time';
+import { Real, type Num } from './real';
 import { textForm } from './text_form';
 
 /** A value that breaks a model's read rule; `path` leads from the outermost object to the failing key. */
@@ -131,29 +132,42 @@ export function readOptionalInt(obj: JsonObject, key: string): number | undefine
   return integerAt(obj, key);
 }
 
-/** required number: a JSON integer or real. */
-export function readNumber(obj: JsonObject, key: string): number {
+// A "number" member keeps the kind the answer wrote (12 stays an integer, 12.0 becomes a Real); a "real" or
+// "amount" member is always a Real, whatever the answer wrote.
+
+function numOf(n: JsonNumber): Num {
+  return n.isReal ? new Real(n.value) : n.value + 0; // "-0" reads as 0
+}
+
+/** required number: a JSON integer or real, in the kind it was written. */
+export function readNumber(obj: JsonObject, key: string): Num {
   const value = numberAt(obj, key);
   if (value === undefined) fail(key, 'a number', obj.get(key));
-  return value.value;
+  return numOf(value);
 }
 
 /** number, else D. */
-export function readNumberOr(obj: JsonObject, key: string, fallback: number): number {
-  return numberAt(obj, key)?.value ?? fallback;
+export function readNumberOr(obj: JsonObject, key: string, fallback: Num): Num {
+  const value = numberAt(obj, key);
+  return value === undefined ? fallback : numOf(value);
 }
 
 /** optional number: undefined when missing. */
-export function readOptionalNumber(obj: JsonObject, key: string): number | undefined {
-  return numberAt(obj, key)?.value;
+export function readOptionalNumber(obj: JsonObject, key: string): Num | undefined {
+  const value = numberAt(obj, key);
+  return value === undefined ? undefined : numOf(value);
 }
 
-/** required real: any JSON number, held as a real. */
-export const readReal = readNumber;
+/** required real: any JSON number, held as a Real. */
+export function readReal(obj: JsonObject, key: string): Real {
+  const value = numberAt(obj, key);
+  if (value === undefined) fail(key, 'a number', obj.get(key));
+  return new Real(value.value);
+}
 
-/** real, else D (0 unless told). */
-export function readRealOr(obj: JsonObject, key: string, fallback = 0): number {
-  return readNumberOr(obj, key, fallback);
+/** real, else D (0.0 unless told). */
+export function readRealOr(obj: JsonObject, key: string, fallback: number | Real = 0): Real {
+  return new Real(numberAt(obj, key)?.value ?? Number(fallback));
 }
 
 /** A number rounded to two decimals the way the back end's amounts are: written with two decimals and read back. */
@@ -161,15 +175,15 @@ export function roundAmount(n: number): number {
   return Number(n.toFixed(2));
 }
 
-/** required amount: a JSON number rounded to two decimals (12.456 → 12.46); a number sent as a string fails. */
-export function readAmount(obj: JsonObject, key: string): number {
-  return roundAmount(readNumber(obj, key));
+/** required amount: a JSON number rounded to two decimals (12.456 → 12.46), held as a Real; a number sent as a string fails. */
+export function readAmount(obj: JsonObject, key: string): Real {
+  return new Real(roundAmount(readReal(obj, key).value));
 }
 
-/** amount, else D (0 unless told). */
-export function readAmountOr(obj: JsonObject, key: string, fallback = 0): number {
+/** amount, else D (0.0 unless told). */
+export function readAmountOr(obj: JsonObject, key: string, fallback: number | Real = 0): Real {
   const value = numberAt(obj, key);
-  return value === undefined ? fallback : roundAmount(value.value);
+  return new Real(value === undefined ? Number(fallback) : roundAmount(value.value));
 }
 
 // --- booleans ---

@@ -1,10 +1,11 @@
 import { encodeJson, JsonNumber, JsonObject } from './json_value';
 import { integerText, numberText, realText } from './number_text';
+import { Real } from './real';
 
 export { realText };
 
 /**
- * The one display text of a value: a string unchanged, an integer in decimal digits, a real always with a
+ * The one routine that turns a model value into text (display, query values, headers): a string unchanged, an integer in decimal digits, a real always with a
  * decimal point (12.0), "true"/"false", and "null" for an absent value. Objects and lists give their JSON text.
  */
 export function textForm(value: unknown): string {
@@ -13,6 +14,7 @@ export function textForm(value: unknown): string {
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'number') return numberText(value);
   if (typeof value === 'bigint') return value.toString();
+  if (value instanceof Real) return realText(value.value);
   if (value instanceof JsonNumber) return jsonNumberText(value);
   if (value instanceof JsonObject || Array.isArray(value) || value instanceof Map) return encodeJson(value);
   return String(value);

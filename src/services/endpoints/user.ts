@@ -1,4 +1,5 @@
 import { InitData } from '../../models/init_data_model';
+import { numValue } from '../../models/json/real';
 import { readBoolOr, readNumber, readObject, readTextOrNone } from '../../models/json/read_rules';
 import { User } from '../../models/user_model';
 import { dataObject, endpoint } from './endpoint';
@@ -40,8 +41,9 @@ export const userStatisticsEndpoint = endpoint<void, UserStatistics>({
     const data = dataObject(answer);
     return {
       lastOrderDate: readTextOrNone(data, 'last_order_date'),
-      totalOrdersAmount: readNumber(data, 'total_orders_amount'),
-      totalOrdersCount: readNumber(data, 'total_orders_count'),
+      // analytics attributes: plain numbers
+      totalOrdersAmount: numValue(readNumber(data, 'total_orders_amount')),
+      totalOrdersCount: numValue(readNumber(data, 'total_orders_count')),
     };
   },
 });

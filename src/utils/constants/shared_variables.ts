@@ -1,4 +1,5 @@
 import { EventSignal, Signal } from '../../framework/signal';
+import { real, type Real } from '../../models/json/real';
 import type { User } from '../../models/user_model';
 import type { InitData } from '../../models/init_data_model';
 
@@ -46,7 +47,8 @@ export class SharedVariables {
   static readonly appVersion: string = __APP_VERSION__;
   static readonly limit: number = 10;
   static readonly exploreLimit: number = 100;
-  static readonly distance: number = 50.0;
+  /** A real: sent in queries as "50.0". */
+  static readonly distance: Real = real(50);
   static readonly sortBy: string = 'distance';
   static readonly paginated: number = 1;
   static referralCode = '';

@@ -1,3 +1,4 @@
+import { numValue } from '../../models/json/real';
 import { debugLog } from '../../framework/debug_log';
 import type { AbstractVendorPoints } from '../../models/abstract_vendor_points_model';
 import type { Car } from '../../models/car_model';
@@ -135,7 +136,7 @@ export function registerUserAttributes(user: User): void {
     fireAndForget(() => analytics.setUserAttribute('Country', user.userCountry.nameEn));
     fireAndForget(() => analytics.setUserAttribute('Vehicle', getUserCars(user.cars)));
     fireAndForget(() => analytics.setUserAttribute('No of Vehicles', user.cars.length));
-    fireAndForget(() => analytics.setUserAttribute('Wallet Balance', user.wallet));
+    fireAndForget(() => analytics.setUserAttribute('Wallet Balance', user.wallet.value));
     fireAndForget(() => analytics.setUserAttribute('Language', SharedVariables.languageCode));
   } catch (error) {
     recordParsingError('/user', error, 'registerUserAttributes()');
@@ -178,7 +179,7 @@ export function getUserCars(cars: readonly Car[]): string {
 
 /** Whole points only: each balance is cut toward zero before it is added. */
 export function getTotalUserPoints(points: readonly AbstractVendorPoints[]): number {
-  return points.reduce((sum, card) => sum + Math.trunc(card.balance), 0);
+  return points.reduce((sum, card) => sum + Math.trunc(numValue(card.balance)), 0);
 }
 
 function joinAddonNames(groups: readonly Addon[], include: (optionId: string) => boolean): string {

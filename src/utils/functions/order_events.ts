@@ -1,3 +1,4 @@
+import { numValue } from '../../models/json/real';
 import { debugLog } from '../../framework/debug_log';
 import type { Order, OrderItemAddon } from '../../models/order_model';
 import type { AnalyticsValue } from '../../platform/analytics';
@@ -30,8 +31,8 @@ const orderStatusEvents: ReadonlyArray<readonly [string, AnalyticsEventSpec & { 
 
 /** "Wallet " for the wallet part, " + " between the parts, then the online method's name. */
 function paymentText(order: Order): string {
-  const wallet = order.statistics?.totalPaidWallet ?? 0;
-  const online = order.statistics?.totalPaidOnline ?? 0;
+  const wallet = order.statistics?.totalPaidWallet.value ?? 0;
+  const online = order.statistics?.totalPaidOnline.value ?? 0;
   const first = wallet > 0 ? 'Wallet ' + (online > 0 ? ' + ' : '') : '';
   const second = online > 0 ? (order.statistics?.paymentMethod ?? '') : '';
   return first + second;
@@ -57,12 +58,12 @@ export function registerOrderEvent(
       'Collection Method': order.collectionMethod,
       'Car Selected': order.car?.make.name ?? null,
       'Note added': order.instructions ?? null,
-      'Sub Total': order.summary?.totalPriceBeforeDiscount ?? null,
-      'Discount Amount': order.summary?.totalDiscount ?? null,
-      'Total Amount': order.summary?.totalPriceAfterDiscount ?? null,
+      'Sub Total': order.summary?.totalPriceBeforeDiscount.value ?? null,
+      'Discount Amount': order.summary?.totalDiscount.value ?? null,
+      'Total Amount': order.summary?.totalPriceAfterDiscount.value ?? null,
       'Coupon Code': options.couponCode ?? null,
       'Item Details': getItemsDetailsFromOrder(order),
-      'Prepare Time': order.prepTime,
+      'Prepare Time': numValue(order.prepTime),
       'Cancel Reason': options.cancelReason ?? null,
       'Rejection Reason': order.rejectMessage ?? null,
       'Payment Method': paymentText(order),
@@ -100,7 +101,7 @@ export function getItemsDetailsFromOrder(order: Order): ItemDetailsEntry[] {
       line.qty,
       line.menu.category?.name,
       line.addons.length,
-      line.totalPrice,
+      line.totalPrice.value,
     ),
   );
   debugLog(`Cart Items name: ${analyticsValueText(entries)}`);

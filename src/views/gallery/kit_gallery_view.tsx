@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { jsonReal } from '../../models/json/json_value';
+import { real } from '../../models/json/real';
 import {
   CardNumberFormatter,
   DateFormatter,
@@ -318,9 +318,9 @@ export function KitGalleryView(): ReactElement {
         'Numbers',
         <>
           {customText(`handleArabicNumbers(12.5): ${handleArabicNumbers(12.5)}`, { hGap: 16 })}
-          {customText(`handleArabicNumbers(12.0): ${handleArabicNumbers(jsonReal(12))}`, { hGap: 16 })}
+          {customText(`handleArabicNumbers(12.0): ${handleArabicNumbers(real(12))}`, { hGap: 16 })}
           {customText(`formatPriceNumber(5): ${formatPriceNumber(5)}`, { hGap: 16 })}
-          {customText(`formatPriceWithCurrency(12.5, "SAR"): ${formatPriceWithCurrency(12.5, 'SAR')}`, {
+          {customText(`formatPriceWithCurrency(12.5, "SAR"): ${formatPriceWithCurrency(real(12.5), 'SAR')}`, {
             hGap: 16,
           })}
         </>,
