@@ -26,6 +26,7 @@ export class FakeGeolocation implements Geolocation {
   readonly watches: PositionWatch[] = [];
   settingsOpened = 0;
   private readonly moves = new Broadcast<Partial<DevicePosition>>();
+  private readonly watchErrors = new Broadcast<unknown>();
 
   async isLocationServiceEnabled(): Promise<boolean> {
     this.record('isLocationServiceEnabled');
@@ -51,10 +52,21 @@ export class FakeGeolocation implements Geolocation {
     return Promise.resolve({ ...this.position });
   }
 
-  watchPosition(watch: PositionWatch, onPosition: (position: Partial<DevicePosition>) => void): Subscription {
+  watchPosition(
+    watch: PositionWatch,
+    onPosition: (position: Partial<DevicePosition>) => void,
+    onError?: (error: unknown) => void,
+  ): Subscription {
     this.record('watchPosition');
     this.watches.push(watch);
-    return this.moves.listen(onPosition);
+    const moves = this.moves.listen(onPosition);
+    const errors = this.watchErrors.listen((error) => onError?.(error));
+    return {
+      cancel: () => {
+        moves.cancel();
+        errors.cancel();
+      },
+    };
   }
 
   async openAppSettings(): Promise<boolean> {
@@ -66,6 +78,11 @@ export class FakeGeolocation implements Geolocation {
   /** The device reports a move to every watcher. */
   move(position: Partial<DevicePosition>): void {
     this.moves.emit(position);
+  }
+
+  /** The device's position stream fails for every watcher. */
+  failWatch(error: unknown): void {
+    this.watchErrors.emit(error);
   }
 
   get watcherCount(): number {
@@ -85,6 +102,7 @@ export class FakeGeolocation implements Geolocation {
     this.watches.length = 0;
     this.settingsOpened = 0;
     this.moves.clear();
+    this.watchErrors.clear();
   }
 
   private record(call: string): void {

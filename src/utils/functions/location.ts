@@ -156,11 +156,16 @@ export class LocationService {
     let permission = await this.client.checkPermission();
     if (permission === 'denied') permission = await this.client.requestPermission();
     if (permission !== 'granted') return;
-    this.client.watchPosition({ distanceFilterMeters: 10 }, (change) => {
-      SharedVariables.lat = change.latitude ?? 0;
-      SharedVariables.lng = change.longitude ?? 0;
-      this.signals.emit(new UserLocation());
-    });
+    this.client.watchPosition(
+      { distanceFilterMeters: 10 },
+      (change) => {
+        SharedVariables.lat = change.latitude ?? 0;
+        SharedVariables.lng = change.longitude ?? 0;
+        this.signals.emit(new UserLocation());
+      },
+      // A failing stream still gives its readers a fresh value; the stored position stays.
+      () => this.signals.emit(new UserLocation()),
+    );
   }
 }
 
