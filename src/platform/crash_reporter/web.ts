@@ -1,4 +1,5 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { nativeExceptionOf, type NativeException } from './native_report';
 import type { CrashReport, CrashReporter } from './types';
 
 /** No crash-report service in a browser: development builds show reports on the console. */
@@ -11,21 +12,28 @@ export class WebCrashReporter implements CrashReporter {
   async setUserIdentifier(): Promise<void> {}
 }
 
-/** Firebase Crashlytics on the device. */
+/** The calls of the device plugin that the reporter uses. */
+export interface CrashlyticsPlugin {
+  recordException(options: NativeException): Promise<void>;
+  setEnabled(options: { enabled: boolean }): Promise<void>;
+  setUserId(options: { userId: string }): Promise<void>;
+}
+
+/** Firebase Crashlytics on the device: each report is one call, with its stack and its own keys. */
 export class NativeCrashReporter implements CrashReporter {
+  private readonly plugin: CrashlyticsPlugin;
+
+  constructor(plugin: CrashlyticsPlugin = FirebaseCrashlytics) {
+    this.plugin = plugin;
+  }
+
   async recordError(report: CrashReport): Promise<void> {
-    if (report.reason) await FirebaseCrashlytics.log({ message: `reason: ${report.reason}` });
-    for (const line of report.information ?? []) await FirebaseCrashlytics.log({ message: line });
-    if (report.stack) await FirebaseCrashlytics.log({ message: report.stack });
-    await FirebaseCrashlytics.recordException({
-      message: report.error,
-      keysAndValues: [{ key: 'fatal', value: report.fatal, type: 'boolean' }],
-    });
+    await this.plugin.recordException(nativeExceptionOf(report));
   }
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    await FirebaseCrashlytics.setEnabled({ enabled });
+    await this.plugin.setEnabled({ enabled });
   }
   async setUserIdentifier(userId: string): Promise<void> {
-    await FirebaseCrashlytics.setUserId({ userId });
+    await this.plugin.setUserId({ userId });
   }
 }
