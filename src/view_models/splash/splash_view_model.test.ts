@@ -109,6 +109,7 @@ describe('start-up road', () => {
     expect(fakeAttribution!.starts).toMatchObject([
       {
         environment: 'production',
+        logLevel: 'verbose',
         startDelaySeconds: 5,
         launchDeferredDeeplink: true,
         handleSkAdNetwork: true,

@@ -324,7 +324,7 @@ export class SplashViewModel extends Controller {
     attribution.start({
       appToken: settings().adjustAppToken,
       environment: 'production',
-      logLevel: import.meta.env.PROD ? 'suppress' : 'verbose',
+      logLevel: 'verbose',
       handleSkAdNetwork: true,
       launchDeferredDeeplink: true,
       startDelaySeconds: 5,

@@ -1,0 +1,27 @@
+// @vitest-environment jsdom
+import { afterEach, expect, it } from 'vitest';
+import { FakeClock, resetClock, setClock } from '../../framework/clock';
+import { clearDebugLines, recordedDebugLines } from '../../framework/debug_log';
+import { WebAttribution } from './web';
+
+afterEach(() => resetClock());
+
+it('logs its life cycle at the verbose level without the app token', async () => {
+  const clock = new FakeClock();
+  setClock(clock);
+  clearDebugLines();
+  const token = 'abc123def456';
+  new WebAttribution().start({
+    appToken: token,
+    environment: 'production',
+    logLevel: 'verbose',
+    handleSkAdNetwork: true,
+    launchDeferredDeeplink: true,
+    startDelaySeconds: 5,
+  });
+  await clock.runAll();
+  document.dispatchEvent(new Event('visibilitychange'));
+  const lines = recordedDebugLines().filter((line) => line.startsWith('[Adjust]: '));
+  expect(lines).toEqual(['[Adjust]: started (production)', '[Adjust]: resumed']);
+  expect(lines.join('\n')).not.toContain(token);
+});
