@@ -175,13 +175,34 @@ test("the start-up offer opens once per run over the dashboard, and its Open fol
   await expect(offer).toBeVisible();
   await expect(offer.getByTestId('start_up_offer_1').first()).toBeVisible();
   await expect(offer.getByTestId('start_up_offer_2').first()).toBeAttached();
-  // it plays by itself, round and round
+  // it plays by itself, round and round, and the slide in the centre is the enlarged one on every turn
   const selected = offer.locator('.offer-slide[data-selected="true"]');
-  await expect(selected).toHaveAttribute('data-testid', 'start_up_offer_2', { timeout: 5000 });
-  await expect(selected).toHaveAttribute('data-testid', 'start_up_offer_1', { timeout: 5000 });
+  const enlarged = () =>
+    offer.evaluate((dialog) => {
+      const centre = dialog.getBoundingClientRect().width / 2;
+      const bodies = [...dialog.querySelectorAll<HTMLElement>('.offer-slide-body')];
+      const widest = bodies.reduce((a, b) => (b.getBoundingClientRect().width > a.getBoundingClientRect().width ? b : a));
+      const box = widest.getBoundingClientRect();
+      return { selected: widest.parentElement!.dataset.selected, centred: Math.abs(box.x + box.width / 2 - centre) < 2 };
+    });
+  for (const id of ['start_up_offer_2', 'start_up_offer_1', 'start_up_offer_2']) {
+    await expect(selected).toHaveAttribute('data-testid', id, { timeout: 5000 });
+    await expect.poll(enlarged).toEqual({ selected: 'true', centred: true });
+  }
   await selected.getByRole('button', { name: 'Open' }).click();
   await expect(page.getByTestId('placeholder:ShopView')).toBeVisible();
   expect(await stackNames(page)).toEqual(['DashboardView', 'SatrtUpOfferView', '/branch']);
   await page.goBack();
   await expect(offer).toBeVisible();
+});
+
+test('a start-up offer whose picture fails shows the app logo whole', async ({ page, consoleLines: _consoleLines }) => {
+  await launchOnce(page);
+  await page.route(/offer-weekend/, (route) => route.abort());
+  await page.reload();
+  const slide = page.getByTestId('SatrtUpOfferView').getByTestId('start_up_offer_2').first();
+  const logo = slide.locator('.offer-error-picture svg[data-icon="logo"]');
+  await expect(logo).toBeVisible({ timeout: 10000 });
+  expect(await logo.getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
+  await screenshot(page, 'start_up_offer_failed_picture');
 });

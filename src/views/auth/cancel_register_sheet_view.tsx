@@ -43,7 +43,7 @@ export function cancelRegisterSheet(close: () => void): ReactElement {
 export function CancelRegisterSheetView({ params }: { params: Record<string, never> }): ReactElement {
   const close = () => closeOwnEntry(params);
   return (
-    <BottomSheetFrame freeSpace={scaled(50)} onClose={close}>
+    <BottomSheetFrame freeSpace={scaled(50)} scrollControlled onClose={close}>
       {cancelRegisterSheet(close)}
     </BottomSheetFrame>
   );

@@ -85,7 +85,7 @@ function CountryPicker({ params }: { params: CountryPickerParams }): ReactElemen
 /** The named view "countryPickerSheet": the picker in its bottom sheet. */
 export function CountryPickerSheet({ params }: { params: CountryPickerParams }): ReactElement {
   return (
-    <BottomSheetFrame freeSpace={150} onClose={() => closeOwnEntry(params)}>
+    <BottomSheetFrame freeSpace={150} scrollControlled fullHeight onClose={() => closeOwnEntry(params)}>
       <CountryPicker params={params} />
     </BottomSheetFrame>
   );

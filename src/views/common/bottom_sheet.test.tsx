@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../framework/navigator';
 import { SizeConfig } from '../../utils/configs/size_config';
 import { cssColor, withOpacity } from '../../utils/functions/colors';
-import { BottomSheetFrame, openBottomSheet, type BottomSheetOptions } from './bottom_sheet';
+import {
+  BottomSheetFrame,
+  openBottomSheet,
+  type BottomSheetFrameProps,
+  type BottomSheetOptions,
+} from './bottom_sheet';
 import { cleanupViews, domColor, fire, renderStack, setUpKitScreen } from './kit_test_support';
 
 beforeEach(() => setUpKitScreen(390, 844));
@@ -117,5 +122,33 @@ describe('BottomSheetFrame', () => {
     );
     fire(() => fireEvent.click(barrier()));
     expect(navigator.top?.name).toBe('Page');
+  });
+
+  it.each<[string, Partial<BottomSheetFrameProps>, number, string]>([
+    [
+      'the country picker: the screen less 150',
+      { freeSpace: 150, scrollControlled: true, fullHeight: true },
+      844 - 150,
+      '694px',
+    ],
+    [
+      'a scroll-controlled sheet: at most the screen less 50 units',
+      { freeSpace: 50 * 0.0026 * 390, scrollControlled: true },
+      844 - 50 * 0.0026 * 390,
+      '',
+    ],
+    ['any other named sheet: within 9/16', { freeSpace: 50 }, (844 * 9) / 16, ''],
+  ])('%s', (_name, props, limit, height) => {
+    renderStack();
+    fire(
+      () =>
+        void navigator.push({
+          kind: 'bottomSheet',
+          name: 'namedSheet',
+          render: () => <BottomSheetFrame {...props}>content</BottomSheetFrame>,
+        }),
+    );
+    expect(parseFloat(sheet().style.maxHeight)).toBeCloseTo(limit);
+    expect(sheet().style.height).toBe(height);
   });
 });

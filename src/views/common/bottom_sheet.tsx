@@ -17,6 +17,10 @@ export interface BottomSheetOptions {
 
 export interface BottomSheetFrameProps extends BottomSheetOptions {
   children: ReactNode;
+  /** A sheet with its own scroll control: only `freeSpace` limits it, not the 9/16 cap of the others. */
+  scrollControlled?: boolean;
+  /** The sheet is exactly the screen height less `freeSpace` high, whatever its content needs. */
+  fullHeight?: boolean;
   /** How the sheet closes (outside tap, drag); the top-most entry by default. */
   onClose?: () => void;
 }
@@ -55,6 +59,8 @@ export function BottomSheetFrame({
   isDismissable = true,
   isDraggable = true,
   onClose = defaultCloseAction,
+  scrollControlled = false,
+  fullHeight = false,
 }: BottomSheetFrameProps): ReactElement {
   const sheet = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -63,6 +69,12 @@ export function BottomSheetFrame({
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [contentScrolls, setContentScrolls] = useState(false);
+  const free = SizeConfig.screenHeight - freeSpace;
+  // a sheet without its own scroll control takes at most 9/16 of the screen
+  const sheetHeight = Math.max(
+    0,
+    scrollControlled ? free : Math.min((SizeConfig.screenHeight * 9) / 16, free),
+  );
 
   useEffect(() => {
     sheet.current?.focus({ preventScroll: true });
@@ -104,11 +116,8 @@ export function BottomSheetFrame({
         tabIndex={-1}
         data-draggable={String(isDraggable)}
         style={{
-          // a sheet that does not scroll its content takes at most 9/16 of the screen
-          maxHeight: Math.max(
-            0,
-            Math.min((SizeConfig.screenHeight * 9) / 16, SizeConfig.screenHeight - freeSpace),
-          ),
+          maxHeight: sheetHeight,
+          height: fullHeight ? sheetHeight : undefined,
           borderRadius: '15px 15px 0 0',
           translate: offset ? `0 ${offset}px` : undefined,
           transition: dragging ? 'none' : 'translate 200ms ease-out',

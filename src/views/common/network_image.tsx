@@ -13,6 +13,8 @@ export interface NetworkImageOptions {
   callbacksNumber?: number;
   /** Tint of the picture's visible pixels (never of the fallback). */
   color?: Color;
+  /** Shown instead of the stand-in picture when the picture cannot be loaded. */
+  errorPicture?: ReactElement;
   fit?: ImageFit;
   height?: number;
   /** Identity of the picture; a fixed key is its test id too. */
@@ -48,23 +50,27 @@ interface AttemptProps {
   options: Required<
     Pick<NetworkImageOptions, 'callbacksNumber' | 'fit' | 'height' | 'width' | 'roundRadius'>
   > &
-    Pick<NetworkImageOptions, 'color' | 'key' | 'showLoadingIndication' | 'showShimmerPlaceholder'>;
+    Pick<
+      NetworkImageOptions,
+      'color' | 'errorPicture' | 'key' | 'showLoadingIndication' | 'showShimmerPlaceholder'
+    >;
 }
 
 /** One load of the picture; a failed load hands over to a fresh view with one retry fewer. */
 function NetworkImageAttempt({ url, options }: AttemptProps): ReactElement | null {
-  const { callbacksNumber, color, fit, height, key, roundRadius, width } = options;
+  const { callbacksNumber, color, errorPicture, fit, height, key, roundRadius, width } = options;
   const { showLoadingIndication = true, showShimmerPlaceholder = true } = options;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const shownWidth = scaled(width);
   const shownHeight = scaled(height);
 
   if (state === 'failed') {
-    if (callbacksNumber < 1) return fallback(shownWidth, shownHeight, fit);
+    if (callbacksNumber < 1) return errorPicture ?? fallback(shownWidth, shownHeight, fit);
     return customNetworkImage(url, {
       width,
       height,
       color,
+      errorPicture,
       roundRadius,
       fit,
       showShimmerPlaceholder,
@@ -136,6 +142,7 @@ export function customNetworkImage(url?: string | null, options: NetworkImageOpt
   const {
     callbacksNumber = 3,
     color,
+    errorPicture,
     fit = 'cover',
     height = 60,
     key,
@@ -157,6 +164,7 @@ export function customNetworkImage(url?: string | null, options: NetworkImageOpt
           options={{
             callbacksNumber,
             color,
+            errorPicture,
             fit,
             height,
             key,
@@ -167,7 +175,7 @@ export function customNetworkImage(url?: string | null, options: NetworkImageOpt
           }}
         />
       ) : (
-        fallback(shownWidth, shownHeight, fit)
+        (errorPicture ?? fallback(shownWidth, shownHeight, fit))
       );
     return (
       <div

@@ -11,6 +11,8 @@ import { customElevatedButton } from '../common/buttons';
 import { CircularSpinner } from '../common/loading_indicators';
 import { customNetworkImage } from '../common/network_image';
 import { closeOwnEntry } from '../common/own_entry';
+import { AppLogoIcon } from '../common/icons/app_logo_icon';
+import { scaled } from '../common/scaled';
 import { CloseIcon } from '../location_picker/icons/location_pin_icon';
 import './satrt_up_offer_view.css';
 import { AppColors } from '../common/palette';
@@ -35,27 +37,35 @@ function OfferSlide(props: { offer: StartUpOffer; selected: boolean; onOpen: () 
           height,
           roundRadius: 12,
           showLoadingIndication: false,
+          errorPicture: (
+            <div className="offer-error-picture" style={{ width: scaled(width), height: scaled(height) }}>
+              <AppLogoIcon width="100%" height="100%" fit="contain" />
+            </div>
+          ),
         })}
       </div>
     </div>
   );
   return (
     <div className="offer-slide" data-selected={String(selected)} data-testid={`start_up_offer_${offer.id}`}>
-      {offer.url ? (
-        <button type="button" className="kit-button offer-image-button" onClick={onOpen}>
-          {picture}
-        </button>
-      ) : (
-        picture
-      )}
-      {offer.url && (
-        <div
-          className="offer-open"
-          style={{ paddingInline: (SizeConfig.screenWidth * 0.82 - SizeConfig.screenWidth * 0.7) / 2 + 16 }}
-        >
-          {customElevatedButton('open', onOpen, { buttonBorderColor: AppColors.white })}
-        </div>
-      )}
+      {/* The carousel moves the slide itself; the centre slide's enlargement lives one level in. */}
+      <div className="offer-slide-body">
+        {offer.url ? (
+          <button type="button" className="kit-button offer-image-button" onClick={onOpen}>
+            {picture}
+          </button>
+        ) : (
+          picture
+        )}
+        {offer.url && (
+          <div
+            className="offer-open"
+            style={{ paddingInline: (SizeConfig.screenWidth * 0.82 - SizeConfig.screenWidth * 0.7) / 2 + 16 }}
+          >
+            {customElevatedButton('open', onOpen, { buttonBorderColor: AppColors.white })}
+          </div>
+        )}
+      </div>
     </div>
   );
 }
