@@ -98,6 +98,11 @@ describe('Arabic texts', () => {
     expect(untranslated).toEqual([]);
   });
 
+  it('write their numbers in Arabic-Indic digits', () => {
+    expect(arKeys.filter((k) => /[0-9]/.test(Translation.ar[k]))).toEqual([]);
+    expect(Translation.ar['Under 30 min']).toBe('أقل من ٣٠ دقيقة');
+  });
+
   it('keep the blanks at either end of the English text', () => {
     const edges = (s: string) => [/^\s*/.exec(s)![0], /\s*$/.exec(s)![0]];
     const differing = arKeys.filter(
