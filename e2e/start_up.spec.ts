@@ -181,9 +181,14 @@ test("the start-up offer opens once per run over the dashboard, and its Open fol
     offer.evaluate((dialog) => {
       const centre = dialog.getBoundingClientRect().width / 2;
       const bodies = [...dialog.querySelectorAll<HTMLElement>('.offer-slide-body')];
-      const widest = bodies.reduce((a, b) => (b.getBoundingClientRect().width > a.getBoundingClientRect().width ? b : a));
+      const widest = bodies.reduce((a, b) =>
+        b.getBoundingClientRect().width > a.getBoundingClientRect().width ? b : a,
+      );
       const box = widest.getBoundingClientRect();
-      return { selected: widest.parentElement!.dataset.selected, centred: Math.abs(box.x + box.width / 2 - centre) < 2 };
+      return {
+        selected: widest.parentElement!.dataset.selected,
+        centred: Math.abs(box.x + box.width / 2 - centre) < 2,
+      };
     });
   for (const id of ['start_up_offer_2', 'start_up_offer_1', 'start_up_offer_2']) {
     await expect(selected).toHaveAttribute('data-testid', id, { timeout: 5000 });
@@ -196,13 +201,26 @@ test("the start-up offer opens once per run over the dashboard, and its Open fol
   await expect(offer).toBeVisible();
 });
 
-test('a start-up offer whose picture fails shows the app logo whole', async ({ page, consoleLines: _consoleLines }) => {
+test('a start-up offer whose picture fails shows the app logo whole', async ({
+  page,
+  consoleLines: _consoleLines,
+}) => {
   await launchOnce(page);
-  await page.route(/offer-weekend/, (route) => route.abort());
+  // an answer that is no picture: the browser cannot show it and logs nothing
+  await page.route(/offer-weekend/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' }),
+  );
   await page.reload();
   const slide = page.getByTestId('SatrtUpOfferView').getByTestId('start_up_offer_2').first();
   const logo = slide.locator('.offer-error-picture svg[data-icon="logo"]');
   await expect(logo).toBeVisible({ timeout: 10000 });
   expect(await logo.getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
+  await expect(page.locator('.offer-slide[data-selected="true"]')).toHaveAttribute(
+    'data-testid',
+    'start_up_offer_2',
+    {
+      timeout: 5000,
+    },
+  );
   await screenshot(page, 'start_up_offer_failed_picture');
 });

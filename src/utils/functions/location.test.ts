@@ -215,6 +215,19 @@ describe('LocationService', () => {
     expect(device.watches.length).toBe(1);
   });
 
+  it('signals a fresh position when the device stream fails, and keeps the stored one', async () => {
+    const service = new LocationService();
+    const seen: UserLocation[] = [];
+    service.locationStream.listen((value) => seen.push(value));
+    await flushJobs();
+    device.move({ latitude: 21.4, longitude: 39.8 });
+    device.failWatch(new Error('position unavailable'));
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBeInstanceOf(UserLocation);
+    expect(seen[1]).not.toBe(seen[0]);
+    expect([SharedVariables.lat, SharedVariables.lng]).toEqual([21.4, 39.8]);
+  });
+
   it('stays idle when the permission is refused', async () => {
     device.permission = 'denied';
     device.promptAnswer = 'denied';

@@ -6,7 +6,6 @@ import { createRoot } from 'react-dom/client';
 import { flushJobs } from '../../framework/clock';
 import { fakeGeolocation } from '../../platform/geolocation';
 import { SharedVariables } from '../../utils/constants/shared_variables';
-import { UserLocation } from '../../utils/functions/location';
 import { UserLocationProvider, useUserLocation } from './user_location';
 
 const geo = fakeGeolocation!;
@@ -42,19 +41,6 @@ describe('the position-change signal of the view tree', () => {
     const first = seen.at(-1);
     act(() => geo.move({ latitude: 21.4858, longitude: 39.1925 }));
     expect(seen.at(-1)).not.toBe(first);
-    expect([SharedVariables.lat, SharedVariables.lng]).toEqual([21.4858, 39.1925]);
-  });
-
-  it('gives the readers a fresh value when the position stream fails, and keeps the stored position', async () => {
-    geo.reset();
-    const seen: unknown[] = [];
-    mount(<Reader seen={seen} />);
-    await act(() => flushJobs());
-    act(() => geo.move({ latitude: 21.4858, longitude: 39.1925 }));
-    const before = seen.at(-1);
-    act(() => geo.failWatch(new Error('position unavailable')));
-    expect(seen.at(-1)).toBeInstanceOf(UserLocation);
-    expect(seen.at(-1)).not.toBe(before);
     expect([SharedVariables.lat, SharedVariables.lng]).toEqual([21.4858, 39.1925]);
   });
 });
