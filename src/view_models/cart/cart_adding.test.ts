@@ -95,7 +95,7 @@ function add(
   cart: CartOperationController,
   { item = menuItem(), quantity = 1, selected = {}, shop = branch(), unitPrice, options = {} }: AddSpec = {},
 ): void {
-  unitPrice ??= item.price;
+  unitPrice ??= item.price.value;
   cart.addToCart(
     quantity,
     item,

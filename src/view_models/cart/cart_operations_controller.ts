@@ -1,3 +1,4 @@
+import { numValue } from '../../models/json/real';
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
@@ -287,10 +288,10 @@ export class CartOperationController extends Controller {
         'Item Name': item.name,
         'Outlet Name': shop.vendor.name,
         'Item Category': item.category?.name ?? null,
-        Price: item.price,
+        Price: item.price.value,
         Quantity: request.quantity,
         Currency: shop.vendor.country.currencyCode,
-        Calories: item.calories ?? null,
+        Calories: item.calories === undefined ? null : numValue(item.calories),
         Image: item.img,
         Addons: getUserSelectedAddons(item.addons, selectedAddons),
         'No. of Addons': selectedAddons.size,
