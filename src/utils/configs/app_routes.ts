@@ -31,6 +31,27 @@ function route(
 
 let table: RouteDefinition[] | undefined;
 
+/**
+ * How a deep link's query value may reach a route: "id" as the back end writes it, "mark" as given,
+ * "menuItem" reduced to the item's id (the screen fetches the item itself).
+ */
+export type LinkParamKind = 'id' | 'mark' | 'menuItem';
+
+const DEEP_LINK_MARK = { isDynamicLink: 'mark' } as const;
+
+// What each screen reads of its route parameters; a link cannot hand a route anything else.
+const LINK_PARAMS: Readonly<Record<string, Readonly<Record<string, LinkParamKind>>>> = {
+  '/home': {},
+  '/branch': { branch_id: 'id', vendor_id: 'id', menu_item: 'menuItem', ...DEEP_LINK_MARK },
+  '/wallet': DEEP_LINK_MARK,
+  '/gifts': DEEP_LINK_MARK,
+  '/vouchers': DEEP_LINK_MARK,
+  '/points': DEEP_LINK_MARK,
+  '/cashback_offers': DEEP_LINK_MARK,
+  '/sequence_cards': DEEP_LINK_MARK,
+  '/register_detials': {},
+};
+
 /** The screens that can be opened by name, deep links included, in this order. */
 export class AppRoutes {
   static get pages(): RouteDefinition[] {
@@ -46,5 +67,10 @@ export class AppRoutes {
       route('/register_detials', () => () => createElement(registerDetails.View)),
     ];
     return table;
+  }
+
+  /** The link parameters a route takes, by kind; none for a name outside the table. */
+  static linkParams(name: string): Readonly<Record<string, LinkParamKind>> {
+    return Object.hasOwn(LINK_PARAMS, name) ? LINK_PARAMS[name] : {};
   }
 }

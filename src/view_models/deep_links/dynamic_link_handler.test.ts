@@ -113,7 +113,12 @@ describe('handleDynamicLink', () => {
       '/gifts',
       {},
     ],
-    ['a decoded query value', 'zuvi://vouchers?note=a%20b%26c', '/vouchers', { note: 'a b&c' }],
+    [
+      'a decoded query value',
+      'zuvi://vouchers?isDynamicLink=a%20b%26c',
+      '/vouchers',
+      { isDynamicLink: 'a b&c' },
+    ],
   ])('%s opens its route with its query as parameters', (_what, link, route, params) => {
     handleDynamicLink(link);
     expect(opened()).toEqual([{ name: route, params }]);
@@ -179,6 +184,121 @@ describe('handleDynamicLink', () => {
     expect(SharedVariables.referralCode).toBe(code);
     expect(opened().map((e) => e.name)).toEqual(screens);
     expect(recordedDebugLines()).toContain('Dynamic Link Referal Code: ' + code);
+  });
+});
+
+describe('link parameters', () => {
+  const hex = '6601a1b2c3d4e5f601020301';
+  const item = enc(JSON.stringify({ id: hex, name: 'Free coffee', price: 0 }));
+
+  it.each([
+    [
+      'a 24-character hexadecimal id',
+      `zuvi://branch?branch_id=${hex}&vendor_id=42`,
+      '/branch',
+      { branch_id: hex, vendor_id: '42' },
+    ],
+    [
+      'an unknown parameter',
+      `zuvi://branch?branch_id=${hex}&promo=FREE&redirect=https://x`,
+      '/branch',
+      { branch_id: hex },
+    ],
+    ['an id with ".."', `zuvi://branch?branch_id=..&vendor_id=${hex}`, '/branch', { vendor_id: hex }],
+    [
+      'an id climbing out of its path',
+      `zuvi://branch?branch_id=${enc('../../user')}&vendor_id=1`,
+      '/branch',
+      { vendor_id: '1' },
+    ],
+    [
+      'an id with a slash',
+      `zuvi://branch?branch_id=${enc('5/orders')}&vendor_id=1`,
+      '/branch',
+      { vendor_id: '1' },
+    ],
+    [
+      'an id with a backslash',
+      `zuvi://branch?branch_id=${enc('5\\x')}&vendor_id=1`,
+      '/branch',
+      { vendor_id: '1' },
+    ],
+    ['an id with a control character', `zuvi://branch?branch_id=5%0Ax&vendor_id=1%00`, '/branch', {}],
+    [
+      'an id of 5,000 characters',
+      `zuvi://branch?branch_id=${'a'.repeat(5000)}&vendor_id=1`,
+      '/branch',
+      { vendor_id: '1' },
+    ],
+    [
+      'an id at the length cap',
+      `zuvi://branch?branch_id=${'a'.repeat(64)}`,
+      '/branch',
+      { branch_id: 'a'.repeat(64) },
+    ],
+    [
+      'a "menu_item" as JSON text',
+      `zuvi://branch?branch_id=${hex}&menu_item=${item}`,
+      '/branch',
+      { branch_id: hex, menu_item: hex },
+    ],
+    [
+      'a "menu_item" as a bare id',
+      `zuvi://branch?branch_id=1&menu_item=${hex}`,
+      '/branch',
+      { branch_id: '1', menu_item: hex },
+    ],
+    [
+      'a "menu_item" with a hostile id',
+      `zuvi://branch?branch_id=1&menu_item=${enc('{"id":"../x"}')}`,
+      '/branch',
+      { branch_id: '1' },
+    ],
+    [
+      'a "menu_item" without an id',
+      `zuvi://branch?branch_id=1&menu_item=${enc('{"name":"x"}')}`,
+      '/branch',
+      { branch_id: '1' },
+    ],
+    [
+      '"isDynamicLink" on the branch page',
+      `zuvi://branch?branch_id=1&isDynamicLink=1`,
+      '/branch',
+      { branch_id: '1', isDynamicLink: '1' },
+    ],
+    [
+      '"isDynamicLink" as the link gives it',
+      'zuvi://points?isDynamicLink=yes',
+      '/points',
+      { isDynamicLink: 'yes' },
+    ],
+    [
+      'an id on a wallet screen, which reads none',
+      `zuvi://wallet?branch_id=${hex}&isDynamicLink=1`,
+      '/wallet',
+      { isDynamicLink: '1' },
+    ],
+    ['parameters for the dashboard, which reads none', 'zuvi://home?isDynamicLink=1&tab=3', '/home', {}],
+  ])('%s: the route receives only what it reads', (_what, link, route, params) => {
+    handleDynamicLink(link);
+    expect(opened()).toEqual([{ name: route, params }]);
+  });
+
+  it('logs each dropped parameter by name, without its value, and still opens the route', () => {
+    handleDynamicLink(`zuvi://branch?branch_id=${enc('../x')}&${'k'.repeat(100)}=secret%0A`);
+    expect(opened()).toEqual([{ name: '/branch', params: {} }]);
+    const dropped = recordedDebugLines().filter((l) => l.startsWith('Dropped link parameter'));
+    expect(dropped).toEqual([
+      'Dropped link parameter "branch_id" of /branch',
+      `Dropped link parameter "${'k'.repeat(40)}…" of /branch`,
+    ]);
+  });
+
+  it('in-app openers keep their parameters (only links are narrowed)', () => {
+    void navigator.toNamed('/branch', { branch_id: '1', vendor_id: '2', menu_item: '{"id":"3"}' });
+    expect(opened()).toEqual([
+      { name: '/branch', params: { branch_id: '1', vendor_id: '2', menu_item: '{"id":"3"}' } },
+    ]);
   });
 });
 
