@@ -4,7 +4,7 @@ import type { KeyValueStore } from './types';
 import { PreferencesStore } from './web';
 
 export type { KeyValueStore } from './types';
-export { StoredTypeError } from './types';
+export { StoredFormError, StoredTypeError } from './types';
 export const fakeKeyValueStore: FakeKeyValueStore | undefined = unitTest
   ? new FakeKeyValueStore()
   : undefined;

@@ -1,4 +1,4 @@
-import { StoredTypeError, type StoredKind } from './types';
+import { StoredFormError, StoredTypeError, type StoredKind } from './types';
 
 const TAGS: Record<StoredKind, string> = { string: 's', bool: 'b', int: 'i', double: 'd' };
 const KINDS: Record<string, StoredKind> = { s: 'string', b: 'bool', i: 'int', d: 'double' };
@@ -21,9 +21,15 @@ export function decodeStored(key: string, raw: string | null | undefined, expect
     case 'string':
       return text;
     case 'bool':
+      if (text !== 'true' && text !== 'false') throw new StoredFormError(key, found);
       return text === 'true';
     case 'int':
-    case 'double':
-      return Number(text);
+    case 'double': {
+      const value = Number(text);
+      const wellFormed =
+        text.trim() !== '' && Number.isFinite(value) && (found === 'double' || Number.isInteger(value));
+      if (!wellFormed) throw new StoredFormError(key, found);
+      return value;
+    }
   }
 }

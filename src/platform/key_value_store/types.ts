@@ -7,6 +7,15 @@ export class StoredTypeError extends Error {
   }
 }
 
+/** A stored value of the right kind whose text no write of ours makes ("b:yes", "i:1.5"). */
+export class StoredFormError extends StoredTypeError {
+  constructor(key: string, kind: StoredKind) {
+    super(key, kind, kind);
+    this.message = `The stored value of "${key}" is not a well-formed ${kind}`;
+    this.name = 'StoredFormError';
+  }
+}
+
 /** The local key-value store of strings, booleans, integers and doubles. Reading a key of another type fails. */
 export interface KeyValueStore {
   getString(key: string): Promise<string | undefined>;

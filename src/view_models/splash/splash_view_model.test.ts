@@ -158,7 +158,7 @@ describe('start-up road', () => {
     expect((await calls()).slice(0, 3)).toEqual(['GET /check-update', 'GET /user', 'GET /user/statistics']);
   });
 
-  it('reads the stored flags, and keeps what it read when the store fails part way', async () => {
+  it('reads the stored flags; a flag of the wrong kind counts as missing and the next ones are still read', async () => {
     await fakeKeyValueStore!.setBool('show_spinning_wheel', false);
     await fakeKeyValueStore!.setBool('selected_spl_teams', true);
     await fakeKeyValueStore!.setString('show_spl', 'not a flag');
@@ -166,9 +166,60 @@ describe('start-up road', () => {
     await splash.initSharedVars();
     expect(SharedVariables.showSpinningWheel).toBe(false);
     expect(SharedVariables.showSpinningWheelTerms).toBe(true);
-    // "show_spl" is unreadable: the step ends there
-    expect(SharedVariables.selectedSplTeams).toBe(false);
+    expect(SharedVariables.showSpl).toBe(true);
+    expect(SharedVariables.selectedSplTeams).toBe(true);
     expect(SharedVariables.platform).toBe('android');
+    expect(fakeKeyValueStore!.values.has('show_spl')).toBe(false);
+  });
+
+  // each start-up key with a value no write of the app makes: the start-up still ends on its screen
+  it.each([
+    ['language_code', 'i:3', 'DashboardView'],
+    ['language_code', 's:fr', 'DashboardView'],
+    ['language_code', 'en', 'DashboardView'],
+    ['first_time_open_application', 's:false', 'OnBoardingView'],
+    ['first_time_open_application', 'b:no', 'OnBoardingView'],
+    ['show_spinning_wheel', 'i:0', 'DashboardView'],
+    ['show_spinning_wheel_terms', 'd:1.5', 'DashboardView'],
+    ['show_spl', 'b:', 'DashboardView'],
+    ['show_spl_terms', 'true', 'DashboardView'],
+    ['selected_spl_teams', 'x:1', 'DashboardView'],
+  ])(
+    'a stored "%s" of %j counts as missing: removed, reported once, start-up goes on',
+    async (key, raw, screen) => {
+      if (key !== 'first_time_open_application') await laterLaunch();
+      fakeKeyValueStore!.values.set(key, raw);
+      fakeDeviceLocale!.locale = 'ar_SA';
+      await startUntil(topIs(screen));
+      expect(stackNames()).toEqual([screen]);
+      const reports = fakeCrashReporter!.reports.filter((r) =>
+        String(r.error).includes(`@endPoint = ${key}`),
+      );
+      expect(reports).toHaveLength(1);
+      expect(reports[0].fatal).toBe(false);
+      if (key === 'language_code') {
+        // the device language stands in, and is stored anew
+        expect(SharedVariables.languageCode).toBe('ar');
+        expect(fakeKeyValueStore!.values.get(key)).toBe('s:ar');
+      } else if (key === 'first_time_open_application') {
+        expect(fakeKeyValueStore!.values.get(key)).toBe('b:false');
+      } else {
+        expect(fakeKeyValueStore!.values.has(key)).toBe(false);
+        expect(fakeKeyValueStore!.calls).toContainEqual({ op: 'remove', key });
+      }
+    },
+  );
+
+  it('a token store that cannot be read starts signed out, with one report and no token in it', async () => {
+    await laterLaunch();
+    fakeSecureTokenStore!.token = DEMO_TOKEN;
+    fakeSecureTokenStore!.readError = new Error('OperationError: the key is not available');
+    await startUntil(topIs('DashboardView'));
+    expect(SharedVariables.token).toBe('');
+    expect(await calls()).toEqual(['GET /check-update']);
+    const reports = fakeCrashReporter!.reports.filter((r) => String(r.error).includes('@endPoint = token'));
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0].error)).not.toContain(DEMO_TOKEN);
   });
 });
 

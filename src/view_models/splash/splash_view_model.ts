@@ -30,6 +30,7 @@ import { handleDynamicLink } from '../deep_links/dynamic_link_handler';
 import { askForLocationPermission, getUserLocation } from '../../utils/functions/location';
 import { getPlayerID } from '../push/push_registration';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
+import { readStoredBool, readStoredValue } from '../../utils/functions/stored_values';
 import { loadAppLanguage, setAppLanguage, type LanguageCode } from '../../utils/localization/language';
 import { CartOperationController } from '../cart/cart_operations_controller';
 import { defaultPickPosition } from './pick_location_defaults';
@@ -102,7 +103,12 @@ export class SplashViewModel extends Controller {
   }
 
   async getAppLanguage(): Promise<void> {
-    const stored = (await keyValueStore.getString('language_code')) ?? '';
+    const stored =
+      (await readStoredValue(
+        'language_code',
+        (key) => keyValueStore.getString(key),
+        (value) => value === '' || value === 'en' || value === 'ar',
+      )) ?? '';
     let code: LanguageCode;
     if (stored === 'en' || stored === 'ar') code = stored;
     else {
@@ -135,15 +141,17 @@ export class SplashViewModel extends Controller {
   async initSharedVars(): Promise<void> {
     SharedVariables.platform = 'android';
     try {
-      SharedVariables.token = await secureTokenStore.getToken();
-      SharedVariables.firstTimeOpenApplication =
-        (await keyValueStore.getBool('first_time_open_application')) ?? true;
-      SharedVariables.showSpinningWheel = (await keyValueStore.getBool('show_spinning_wheel')) ?? true;
-      SharedVariables.showSpinningWheelTerms =
-        (await keyValueStore.getBool('show_spinning_wheel_terms')) ?? true;
-      SharedVariables.showSpl = (await keyValueStore.getBool('show_spl')) ?? true;
-      SharedVariables.showSplTerms = (await keyValueStore.getBool('show_spl_terms')) ?? true;
-      SharedVariables.selectedSplTeams = (await keyValueStore.getBool('selected_spl_teams')) ?? false;
+      SharedVariables.token = await secureTokenStore.getToken().catch((error: unknown) => {
+        // signed out for this run; the store decides itself whether its token is lost
+        recordParsingError('token', error, 'stored value');
+        return '';
+      });
+      SharedVariables.firstTimeOpenApplication = await readStoredBool('first_time_open_application', true);
+      SharedVariables.showSpinningWheel = await readStoredBool('show_spinning_wheel', true);
+      SharedVariables.showSpinningWheelTerms = await readStoredBool('show_spinning_wheel_terms', true);
+      SharedVariables.showSpl = await readStoredBool('show_spl', true);
+      SharedVariables.showSplTerms = await readStoredBool('show_spl_terms', true);
+      SharedVariables.selectedSplTeams = await readStoredBool('selected_spl_teams', false);
     } catch {
       debugLog('Exception in initSharedVars');
     }
