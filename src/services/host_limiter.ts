@@ -5,8 +5,9 @@ export class HostLimiter {
 
   constructor(readonly maxPerHost: number) {}
 
-  async run<T>(host: string, task: () => Promise<T>): Promise<T> {
-    await this.acquire(host);
+  /** Runs `task` once a slot is free; an abort of `signal` while waiting leaves the queue with its reason. */
+  async run<T>(host: string, task: () => Promise<T>, signal?: AbortSignal): Promise<T> {
+    await this.acquire(host, signal);
     try {
       return await task();
     } finally {
@@ -18,15 +19,31 @@ export class HostLimiter {
     return this.running.get(host) ?? 0;
   }
 
-  private acquire(host: string): Promise<void> {
+  waitingFor(host: string): number {
+    return this.waiting.get(host)?.length ?? 0;
+  }
+
+  private acquire(host: string, signal: AbortSignal | undefined): Promise<void> {
+    if (signal?.aborted) return Promise.reject(signal.reason as Error);
     const count = this.running.get(host) ?? 0;
     if (count < this.maxPerHost) {
       this.running.set(host, count + 1);
       return Promise.resolve();
     }
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const queue = this.waiting.get(host) ?? [];
-      queue.push(resolve);
+      const onAbort = () => {
+        const at = queue.indexOf(waiter);
+        if (at >= 0) queue.splice(at, 1);
+        if (queue.length === 0 && this.waiting.get(host) === queue) this.waiting.delete(host);
+        reject(signal!.reason as Error);
+      };
+      const waiter = () => {
+        signal?.removeEventListener('abort', onAbort);
+        resolve();
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
+      queue.push(waiter);
       this.waiting.set(host, queue);
     });
   }
@@ -35,8 +52,8 @@ export class HostLimiter {
     const queue = this.waiting.get(host);
     const next = queue?.shift();
     if (next) {
-      next(); // the slot passes straight to the next waiter
       if (queue!.length === 0) this.waiting.delete(host);
+      next(); // the slot passes straight to the next waiter
       return;
     }
     const count = (this.running.get(host) ?? 1) - 1;

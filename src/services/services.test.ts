@@ -36,6 +36,11 @@ const withRetries = (n = 3) => (SharedVariables.initData = { numberOfRetries: n 
 const reports = () => fakeCrashReporter!.reports;
 const sent = async (method: string, path: string) =>
   (await api.journal()).filter((e) => e.method === method && e.path === path);
+/** Waits (in real time) until the back end has received `count` such requests. */
+async function sentCount(method: string, path: string, count: number): Promise<void> {
+  for (let i = 0; i < 500 && (await sent(method, path)).length < count; i++)
+    await new Promise((r) => setTimeout(r, 5));
+}
 const fail = (
   method: string,
   path: string,
@@ -153,6 +158,60 @@ describe('synthetic answers', () => {
     expect([response.statusCode, response.body]).toEqual([101, 'Connection Timeout or Connection failed']);
     expect(recordedDebugLines()).toContain('Timeout in Request');
     expect(reports()).toEqual([]);
+  });
+
+  it('counts the 45 s from the call, the wait for one of the 5 connections to the host included', async () => {
+    await api.queue({
+      method: 'GET',
+      base: 'v2',
+      path: '/user',
+      status: 200,
+      body: '{}',
+      delay: 600_000,
+      times: 6,
+    });
+    const host = new URL(api.url).host;
+    const stuck = Array.from({ length: 5 }, () => new Services().fetchGetRequest('/user'));
+    await sentCount('GET', '/user', 5);
+    await clock.advance(30_000);
+    const waiting = new Services().fetchGetRequest('/user');
+    let answered = false;
+    void waiting.then(() => (answered = true));
+    await new Promise((r) => setTimeout(r, 30));
+    expect([MyHttpOverrides.limiter.inFlight(host), MyHttpOverrides.limiter.waitingFor(host)]).toEqual([
+      5, 1,
+    ]);
+    // at 45 s the five stuck ones give up; the sixth takes a slot and is sent with 30 s of its time left
+    await clock.advance(15_000);
+    expect((await Promise.all(stuck)).map((r) => r.statusCode)).toEqual([101, 101, 101, 101, 101]);
+    await sentCount('GET', '/user', 6);
+    await clock.advance(29_999);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(answered).toBe(false);
+    await clock.advance(1);
+    expect((await waiting).statusCode).toBe(101);
+    expect(recordedDebugLines().filter((l) => l === 'Timeout in Request')).toHaveLength(6);
+    expect(MyHttpOverrides.limiter.inFlight(host)).toBe(0);
+  });
+
+  it('a call that times out while waiting for a connection is never sent and leaves the queue', async () => {
+    // five stalled uploads (two-minute limit) hold every connection to the host
+    await api.queue({ method: 'POST', base: 'v2', path: '/getHandleUploadImage', delay: 600_000, times: 5 });
+    const host = new URL(api.url).host;
+    const uploads = Array.from({ length: 5 }, () =>
+      new Services().uploadImage({ path: 'a.png', bytes: new Uint8Array([1]) }),
+    );
+    await sentCount('POST', '/getHandleUploadImage', 5);
+    const waiting = new Services().fetchGetRequest('/check-update');
+    await new Promise((r) => setTimeout(r, 30));
+    await clock.advance(45_000);
+    expect((await waiting).statusCode).toBe(101);
+    expect(MyHttpOverrides.limiter.waitingFor(host)).toBe(0);
+    expect(await sent('GET', '/check-update')).toEqual([]);
+    await clock.advance(75_000);
+    expect((await Promise.all(uploads)).map((r) => r.statusCode)).toEqual([700, 700, 700, 700, 700]);
+    expect((await settle(new Services().fetchGetRequest('/check-update'), clock, 1)).statusCode).toBe(200);
+    expect(MyHttpOverrides.limiter.inFlight(host)).toBe(0);
   });
 
   it('gives 101 for a refused connection and for a dropped one', async () => {

@@ -69,28 +69,33 @@ function hostOf(url: string): string {
   }
 }
 
-/** Sends with the per-host limit and a time-out measured on the app clock. */
+/**
+ * Sends with the per-host limit and a time-out measured on the app clock from the call on, so the wait
+ * for a free connection counts against it.
+ */
 async function send(request: Omit<HttpRequest, 'signal'>, timeoutMs: number): Promise<HttpResponse> {
-  return MyHttpOverrides.limiter.run(hostOf(request.url), async () => {
-    const controller = new AbortController();
-    let timedOut = false;
-    let timer: { cancel(): void } | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = clock.setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-        reject(new TimeoutSignal());
-      }, timeoutMs);
-    });
-    try {
-      return await Promise.race([httpTransport().send({ ...request, signal: controller.signal }), timeout]);
-    } catch (error) {
-      if (timedOut) throw new TimeoutSignal();
-      throw error;
-    } finally {
-      timer?.cancel();
-    }
+  const controller = new AbortController();
+  let timedOut = false;
+  const timeout = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new TimeoutSignal()), { once: true });
   });
+  timeout.catch(() => {}); // nobody may be racing it yet when it fires
+  const timer = clock.setTimeout(() => {
+    timedOut = true;
+    controller.abort(new TimeoutSignal());
+  }, timeoutMs);
+  try {
+    return await MyHttpOverrides.limiter.run(
+      hostOf(request.url),
+      () => Promise.race([httpTransport().send({ ...request, signal: controller.signal }), timeout]),
+      controller.signal,
+    );
+  } catch (error) {
+    if (timedOut) throw new TimeoutSignal();
+    throw error;
+  } finally {
+    timer.cancel();
+  }
 }
 
 /** A request that got no answer in time passes on as the synthetic 101. */
