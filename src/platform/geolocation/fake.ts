@@ -25,6 +25,8 @@ export class FakeGeolocation implements Geolocation {
   readonly positionRequests: PositionRequest[] = [];
   readonly watches: PositionWatch[] = [];
   settingsOpened = 0;
+  /** False acts as a browser: there is no settings page of the app to open. */
+  hasSettingsPage = true;
   private readonly moves = new Broadcast<Partial<DevicePosition>>();
   private readonly watchErrors = new Broadcast<unknown>();
 
@@ -71,6 +73,7 @@ export class FakeGeolocation implements Geolocation {
 
   async openAppSettings(): Promise<boolean> {
     this.record('openAppSettings');
+    if (!this.hasSettingsPage) return false;
     this.settingsOpened++;
     return true;
   }
@@ -101,6 +104,7 @@ export class FakeGeolocation implements Geolocation {
     this.positionRequests.length = 0;
     this.watches.length = 0;
     this.settingsOpened = 0;
+    this.hasSettingsPage = true;
     this.moves.clear();
     this.watchErrors.clear();
   }

@@ -34,6 +34,8 @@ export class BrowserUrlLauncher implements UrlLauncher {
       window.location.assign(url);
       return true;
     }
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+    // with "noopener" the browser hands back no window even when the tab opened, so null is no failure
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   }
 }

@@ -10,7 +10,11 @@ export async function onWillPop(): Promise<boolean> {
     firstButtonText: 'cancel',
     onPressedFirstButtonFunction: () => dialog.entry && navigator.close(dialog.entry),
     secondButtonText: 'exitApp',
-    onPressedSecondButtonFunction: () => void appExit.exit(),
+    // where the app cannot be closed (a browser tab), the question at least goes away
+    onPressedSecondButtonFunction: () => {
+      if (dialog.entry) navigator.close(dialog.entry);
+      void appExit.exit().catch(() => {});
+    },
   });
   dialog.entry = navigator.top;
   return true;

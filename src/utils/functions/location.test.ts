@@ -175,6 +175,35 @@ describe('getLocationHandler', () => {
     expect(SharedVariables.lat).toBe(24.7136);
   });
 
+  it.each([
+    ['en', "Allow location for this site in your browser's site settings, then tap Done."],
+    ['ar', 'اسمح بالوصول إلى الموقع لهذا الموقع من إعدادات الموقع في متصفحك، ثم اضغط تم.'],
+  ] as const)(
+    'without a settings page (a browser), "openSetting" shows a hint in %s and keeps the dialog',
+    async (lang, hint) => {
+      SharedVariables.languageCode = lang;
+      device.permission = 'deniedForever';
+      device.hasSettingsPage = false;
+      await getLocationHandler();
+      topAlert().onPressedFirstButtonFunction!();
+      await flushJobs();
+      expect(navigator.snackbars.map((bar) => bar.message)).toEqual([hint]);
+      expect(topAlert().message).toBe('applicationLocationPermissionMsg');
+    },
+  );
+
+  it('a caller may lead on elsewhere where there is no settings page', async () => {
+    device.permission = 'deniedForever';
+    device.hasSettingsPage = false;
+    let ledOn = 0;
+    await askForLocationPermission(() => {}, 'LOCATION_PERMISSION_DENIED', {
+      withoutSettingsPage: () => ledOn++,
+    });
+    topAlert().onPressedFirstButtonFunction!();
+    await flushJobs();
+    expect([ledOn, navigator.snackbars.length, navigator.stack.length]).toEqual([1, 0, 1]);
+  });
+
   it('another code opens no dialog', async () => {
     let retried = 0;
     await askForLocationPermission(() => retried++, 'LOCATION_POSITION_ERROR');

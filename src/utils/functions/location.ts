@@ -6,6 +6,7 @@ import { realText } from '../../models/json/text_form';
 import { geolocation, type DevicePosition } from '../../platform/geolocation';
 import { Broadcast } from '../../platform/link_stream';
 import { SharedVariables } from '../constants/shared_variables';
+import { tr } from '../localization/translation';
 import { showCustomAlertDialog } from './dialogs';
 
 /** A position in degrees: latitude within -90 … 90, longitude within -180 (included) … 180 (excluded). */
@@ -77,8 +78,25 @@ export async function getLocationHandler(): Promise<void> {
   }
 }
 
+export interface LocationPermissionOptions {
+  /**
+   * What "openSetting" does where the platform has no settings page for the app (a browser); by
+   * default a hint tells where the browser keeps the site's location permission.
+   */
+  withoutSettingsPage?: () => unknown;
+}
+
+/** Tells a browser user where to allow location; the permission dialog stays for "doneMsg". */
+export function showAllowLocationHint(): void {
+  navigator.showSnackbar('', tr('allowLocationInBrowserMsg'), 6000);
+}
+
 /** Opens the dialog for a location error code (none for a position error); completes at once. */
-export async function askForLocationPermission(retry: () => unknown, errorCode: string): Promise<void> {
+export async function askForLocationPermission(
+  retry: () => unknown,
+  errorCode: string,
+  options: LocationPermissionOptions = {},
+): Promise<void> {
   const dialog: { entry?: NavEntry } = {};
   const closeAndRetry = () => {
     if (dialog.entry) navigator.close(dialog.entry);
@@ -103,7 +121,8 @@ export async function askForLocationPermission(retry: () => unknown, errorCode: 
             const status = await geolocation.checkPermission();
             debugLog('status is  => ' + status);
             if (status === 'granted') closeAndRetry();
-            else await geolocation.openAppSettings();
+            else if (!(await geolocation.openAppSettings()))
+              await (options.withoutSettingsPage ?? showAllowLocationHint)();
           }),
         secondButtonText: 'doneMsg',
         onPressedSecondButtonFunction: closeAndRetry,

@@ -10,10 +10,10 @@ afterEach(() => {
 });
 
 describe('tables', () => {
-  it('hold 622 English and 623 Arabic keys, 620 of them in both', () => {
-    expect(enKeys).toHaveLength(622);
-    expect(arKeys).toHaveLength(623);
-    expect(enKeys.filter((k) => Object.hasOwn(Translation.ar, k))).toHaveLength(620);
+  it('hold 623 English and 624 Arabic keys, 621 of them in both', () => {
+    expect(enKeys).toHaveLength(623);
+    expect(arKeys).toHaveLength(624);
+    expect(enKeys.filter((k) => Object.hasOwn(Translation.ar, k))).toHaveLength(621);
   });
 
   it('differ only by the known keys', () => {

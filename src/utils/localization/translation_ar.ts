@@ -628,4 +628,6 @@ export const translationAr: Readonly<Record<string, string>> = Object.freeze({
   'Internal server error. Please try again later': 'خطأ داخلي في الخادم. يرجى المحاولة لاحقًا',
   resetPassTitle: 'إعادة تعيين كلمة المرور',
   noOpenGiftCardsMsg: 'لم تفتح أي بطاقات هدايا بعد!',
+  // Hints for a browser, which has no settings page for the app.
+  allowLocationInBrowserMsg: 'اسمح بالوصول إلى الموقع لهذا الموقع من إعدادات الموقع في متصفحك، ثم اضغط تم.',
 });

@@ -639,4 +639,6 @@ export const translationEn: Readonly<Record<string, string>> = Object.freeze({
   carYear: 'Optional, car year',
   cardExpiry: 'Valid Thru',
   noNotificationText: 'No Notification',
+  // Hints for a browser, which has no settings page for the app.
+  allowLocationInBrowserMsg: "Allow location for this site in your browser's site settings, then tap Done.",
 });

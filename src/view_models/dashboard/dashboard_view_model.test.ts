@@ -241,7 +241,7 @@ describe('when the dashboard is ready', () => {
 });
 
 describe('back press', () => {
-  it('asks whether to leave; "confirmNo" returns to the dashboard, "confirmYes" asks to close the app', async () => {
+  it('asks whether to leave; "confirmNo" returns to the dashboard, "confirmYes" closes it and asks to close the app', async () => {
     expect(await onDashboardWillPop()).toBe(true);
     const dialog = paramsOf(navigator.top, 'customAlertDialog');
     expect(dialog).toMatchObject({
@@ -253,7 +253,10 @@ describe('back press', () => {
     });
     dialog.onPressedFirstButtonFunction!();
     expect(fakeAppExit!.exits).toBe(1);
-    dialog.onPressedSecondButtonFunction!();
+    // a browser cannot close its tab: the dashboard is usable again
+    expect(stackNames()).toEqual(['DashboardView']);
+    await onDashboardWillPop();
+    paramsOf(navigator.top, 'customAlertDialog').onPressedSecondButtonFunction!();
     expect(stackNames()).toEqual(['DashboardView']);
   });
 });

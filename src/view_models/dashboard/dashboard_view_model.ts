@@ -247,7 +247,11 @@ export async function onDashboardWillPop(): Promise<boolean> {
   void showCustomAlertDialog('doYouWantExit', {
     alertType: 'other',
     firstButtonText: 'confirmYes',
-    onPressedFirstButtonFunction: () => void appExit.exit().catch(() => {}),
+    // where the app cannot be closed (a browser tab), the question at least goes away
+    onPressedFirstButtonFunction: () => {
+      close();
+      void appExit.exit().catch(() => {});
+    },
     secondButtonText: 'confirmNo',
     onPressedSecondButtonFunction: close,
   });

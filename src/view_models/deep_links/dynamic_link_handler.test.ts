@@ -321,9 +321,12 @@ describe('back press handlers', () => {
       'cancel',
       'exitApp',
     ]);
-    options.onPressedSecondButtonFunction!();
-    expect(fakeAppExit!.exits).toBe(exits + 1);
     options.onPressedFirstButtonFunction!();
+    expect(stack().map((e) => e.name)).toEqual(['SplashView']);
+    await onWillPop();
+    topAlert().onPressedSecondButtonFunction!();
+    expect(fakeAppExit!.exits).toBe(exits + 1);
+    // where the app cannot close (a browser), the screen is usable again
     expect(stack().map((e) => e.name)).toEqual(['SplashView']);
   });
 });

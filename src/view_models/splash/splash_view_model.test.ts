@@ -343,6 +343,24 @@ describe('position step', () => {
     await startUntil(dialogShown('applicationLocationPermissionMsg'));
     expect(await calls()).toEqual([]);
   });
+
+  it('in a browser, "openSetting" of the permission dialog leads through the picker to the dashboard', async () => {
+    await laterLaunch();
+    fakeGeolocation!.permission = 'deniedForever';
+    fakeGeolocation!.hasSettingsPage = false;
+    const splash = await startUntil(dialogShown('applicationLocationPermissionMsg'));
+    paramsOf(navigator.top, 'customAlertDialog').onPressedFirstButtonFunction!();
+    await settle(until(topIs('PickLoactionGoogleMapView')), clock, 20_000);
+    expect(stackNames()).toEqual(['SplashView', 'customAlertDialog', 'PickLoactionGoogleMapView']);
+    expect(navigator.snackbars).toEqual([]);
+
+    navigator.back(); // the picker's Save closes the picker, then hands over its point
+    splash.onUserPickLocation(24.7, 46.7);
+    await settle(until(topIs('DashboardView')), clock, 20_000);
+    expect(stackNames()).toEqual(['DashboardView']);
+    expect([SharedVariables.lat, SharedVariables.lng]).toEqual([24.7, 46.7]);
+    expect(await calls()).toEqual(['GET /check-update']);
+  });
 });
 
 describe('review prompt', () => {

@@ -128,7 +128,11 @@ export class SplashViewModel extends Controller {
       registerCustomWebEngageEvent(AnalyticsEvents.locationPermissionNotGranted.name);
       const code = errorCodeOf(error);
       if (code === 'LOCATION_POSITION_ERROR') this.showLocationErrorDialog();
-      else void askForLocationPermission(() => this.getCurrentUserLatLng(), code);
+      // without a settings page (a browser), "openSetting" leads on through the picker
+      else
+        void askForLocationPermission(() => this.getCurrentUserLatLng(), code, {
+          withoutSettingsPage: () => this.openLocationPicker(),
+        });
       return;
     }
     registerCustomWebEngageEvent(AnalyticsEvents.locationPermissionGranted.name);
