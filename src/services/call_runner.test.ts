@@ -132,6 +132,19 @@ describe('run: answers that cannot be read', () => {
     await flushJobs();
     expect(result).toMatchObject({ failure: 'handled', status: 400 });
     expect([stages, fakeCrashReporter!.reports.length, navigator.stack.length]).toEqual([['handler'], 0, 0]);
+    expect(result.ok === false && (await result.handlerDone)).toBe(false);
+  });
+
+  it('a handled status tells the caller when its dialog has closed', async () => {
+    await queue(answers[404]);
+    const result = await run(probe, { id: '7' }, 'handledOrServerError', { operation: 'probe' });
+    let closed: boolean | undefined;
+    if (!result.ok) void result.handlerDone?.then((value) => (closed = value));
+    await flushJobs();
+    expect([dialogText(), closed]).toEqual(['ServiceUnavailable', undefined]);
+    navigator.back();
+    await flushJobs();
+    expect(closed).toBe(true);
   });
 
   it('an id that would climb out of its place is never sent', async () => {

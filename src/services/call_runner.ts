@@ -49,6 +49,11 @@ export type CallResult<T> =
       readonly response: HttpResponse;
       /** The error of a 'parseError'. */
       readonly error?: unknown;
+      /**
+       * Of a 'handled' failure: true once the not-OK handler's dialog has closed (at once when it opened
+       * none), false when the handler could not read the answer (its error went to `onError`).
+       */
+      readonly handlerDone?: Promise<boolean>;
     };
 
 export interface RunOptions {
@@ -104,8 +109,18 @@ function decode<P, T>(endpoint: Endpoint<P, T>, response: HttpResponse): T {
   return endpoint.decode(json);
 }
 
-function handOn(response: HttpResponse, endpoint: Endpoint<never, unknown>, options: RunOptions): void {
-  notOkResponseHandler(response).catch((error: unknown) => reportError(error, 'handler', endpoint, options));
+function handOn(
+  response: HttpResponse,
+  endpoint: Endpoint<never, unknown>,
+  options: RunOptions,
+): Promise<boolean> {
+  return notOkResponseHandler(response).then(
+    () => true,
+    (error: unknown) => {
+      reportError(error, 'handler', endpoint, options);
+      return false;
+    },
+  );
 }
 
 function reportError(
@@ -184,8 +199,8 @@ async function runCall<P, T>(
   });
   if (action === 'handler' || action === 'serverError') stopLoading();
   if (action === 'handler') {
-    handOn(response, loose, options);
-    return failed('handled');
+    const handlerDone = handOn(response, loose, options);
+    return { ok: false, failure: 'handled', status: response.statusCode, response, handlerDone };
   }
   if (action === 'serverError') {
     showServerErrorMsg();

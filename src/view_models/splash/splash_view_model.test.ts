@@ -302,6 +302,65 @@ describe('configuration call', () => {
   });
 });
 
+describe('no dead ends after a not-OK dialog', () => {
+  const validation = (msg: string) =>
+    JSON.stringify({ msg, data: { validation_errors: { phone: ['The phone is not valid'] } } });
+  const cases = [
+    ['404', [{ status: 404, body: '{"msg":"Not Found"}' }], 'ServiceUnavailable'],
+    ['400', [{ status: 400, body: validation('Invalid') }], 'The phone is not valid'],
+    ['422', [{ status: 422, body: validation('Invalid') }], 'The phone is not valid'],
+    ['401 "zuvi-0001"', [{ status: 401, body: '{"msg":"zuvi-0001"}', times: 5 }], 'serverFailedMsg'],
+    ['102', [{ status: 401, body: '<html>gateway</html>' }], undefined],
+  ] as const;
+  const endpoints = ['/check-update', '/user'] as const;
+
+  it.each(endpoints.flatMap((path) => cases.map((c) => [path, ...c] as const)))(
+    '%s answering %s: its dialog, then the server-failure dialog, whose Retry recovers',
+    async (path, _what, answers, message) => {
+      await laterLaunch();
+      signIn();
+      for (const answer of answers) await api.queue({ method: 'GET', base: 'v2', path, ...answer });
+      const notOkDialog = () =>
+        navigator.top?.name === 'customAlertDialog' &&
+        paramsOf(navigator.top, 'customAlertDialog').firstButtonText !== 'Retry';
+      await startUntil(notOkDialog);
+      const dialog = paramsOf(navigator.top, 'customAlertDialog');
+      if (message) expect(dialog.message).toBe(message);
+      else expect(dialog.message).toMatch(/SyntaxError/);
+      expect(stackNames()).toEqual(['SplashView', 'customAlertDialog']);
+
+      navigator.back(); // its "Ok"
+      await settle(until(dialogShown('serverFailedMsg')), clock, 20_000);
+      const retry = paramsOf(navigator.top, 'customAlertDialog');
+      expect(retry).toMatchObject({ firstButtonText: 'Retry', barrierDismissible: false });
+      expect(stackNames()).toEqual(['SplashView', 'customAlertDialog']);
+
+      retry.onPressedFirstButtonFunction!();
+      await settle(until(topIs('DashboardView')), clock, 20_000);
+      expect(stackNames()).toEqual(['DashboardView']);
+      expect(SharedVariables.currentUser?.id).toBe('65f1a2b3c4d5e6f708192a3b');
+    },
+  );
+
+  it('a 401 with another "msg" keeps its sign-out: a fresh dashboard, no Retry after it', async () => {
+    await laterLaunch();
+    signIn();
+    await api.queue({
+      method: 'GET',
+      base: 'v2',
+      path: '/user',
+      status: 401,
+      body: '{"msg":"Token expired"}',
+    });
+    await startUntil(dialogShown('Token expired'));
+    paramsOf(navigator.top, 'customAlertDialog').onPressedFirstButtonFunction!();
+    await settle(until(topIs('DashboardView')), clock, 20_000);
+    await quiet();
+    expect(stackNames()).toEqual(['DashboardView']);
+    expect(SharedVariables.token).toBe('');
+  });
+});
+
 describe('position step', () => {
   it('a position error offers the picker, whose point continues the start-up', async () => {
     await laterLaunch();

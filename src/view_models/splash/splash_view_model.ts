@@ -179,7 +179,7 @@ export class SplashViewModel extends Controller {
       retryForEver: true,
     });
     if (result.ok) await this.handleInitData(result.value);
-    else this.handleFailure(result.failure);
+    else this.handleFailure(result, { retryAfterDialog: true });
     this.update();
   }
 
@@ -209,7 +209,7 @@ export class SplashViewModel extends Controller {
       retryForEver: true,
     });
     if (!result.ok) {
-      this.handleFailure(result.failure);
+      this.handleFailure(result, { retryAfterDialog: true });
       return;
     }
     try {
@@ -237,7 +237,8 @@ export class SplashViewModel extends Controller {
       operation: 'getOrdersStatistics',
     });
     if (!result.ok) {
-      this.handleFailure(result.failure);
+      // the customer step goes on, and its route replacement removes such a dialog
+      this.handleFailure(result, { retryAfterDialog: false });
       return;
     }
     const { lastOrderDate, totalOrdersAmount, totalOrdersCount } = result.value;
@@ -254,11 +255,22 @@ export class SplashViewModel extends Controller {
     };
   }
 
-  /** A call that gave no value: its dialog; nothing waits for the dialog to close. */
-  private handleFailure(failure: CallFailure): void {
-    if (failure === 'noConnection') this.showInternetFailedWithRetry();
-    else if (failure === 'unhandled') this.showServerFailedWithRetry();
-    // a parse error has shown its dialog already, and a handled status its own
+  /**
+   * A call that gave no value: its dialog; nothing waits for the dialog to close. A handled status shows
+   * the not-OK dialog; once that closes, the server-failure dialog offers Retry, so the splash is never a
+   * dead end, unless the dialog's own action left the splash (the sign-out of a refused token).
+   */
+  private handleFailure(
+    result: { failure: CallFailure; handlerDone?: Promise<boolean> },
+    options: { retryAfterDialog: boolean },
+  ): void {
+    if (result.failure === 'noConnection') this.showInternetFailedWithRetry();
+    else if (result.failure === 'unhandled') this.showServerFailedWithRetry();
+    else if (result.failure === 'handled' && options.retryAfterDialog)
+      void result.handlerDone?.then((closed) => {
+        if (closed && !this.isClosed) this.showServerFailedWithRetry();
+      });
+    // a parse error has shown its dialog already (and a handler that failed, through onError)
   }
 
   private async openOnBoarding(): Promise<void> {
