@@ -28,6 +28,8 @@ export interface AppTestHooks {
   storeSessionToken(token: string): Promise<void>;
   /** Switches the display language as the settings' switch will. */
   setLanguage(code: LanguageCode): void;
+  /** Opens a screen whose drawing fails, as a fault in any screen would. */
+  openBrokenScreen(): void;
   /** Later features add their fakes' controls here. */
   fakes: Record<string, unknown>;
 }
@@ -56,6 +58,14 @@ export function installTestHooks(): void {
     }),
     storeSessionToken: (token) => secureTokenStore.setToken(token),
     setLanguage: (code) => setAppLanguage(code),
+    openBrokenScreen: () =>
+      void navigator.push({
+        kind: 'page',
+        name: 'BrokenScreen',
+        render: () => {
+          throw new Error('A screen that cannot be drawn');
+        },
+      }),
     fakes: { ...outsideFakes(), ...startUpFakes() },
   };
 }

@@ -1,7 +1,8 @@
 import { fakesEnabled, unitTest } from '../mode';
 import { FakeDeviceLocale } from './fake';
 import type { DeviceLocale } from './types';
-import { CapacitorDeviceLocale } from './web';
+import { Capacitor } from '@capacitor/core';
+import { BrowserDeviceLocale, CapacitorDeviceLocale } from './web';
 
 export type { DeviceLocale } from './types';
 export const fakeDeviceLocale: FakeDeviceLocale | undefined = fakesEnabled
@@ -9,4 +10,6 @@ export const fakeDeviceLocale: FakeDeviceLocale | undefined = fakesEnabled
   : undefined;
 // end-to-end builds start from the browser's own locale unless a road chooses one
 if (fakeDeviceLocale && !unitTest) fakeDeviceLocale.locale = undefined;
-export const deviceLocale: DeviceLocale = fakeDeviceLocale ?? new CapacitorDeviceLocale();
+export const deviceLocale: DeviceLocale =
+  fakeDeviceLocale ??
+  (Capacitor.isNativePlatform() ? new CapacitorDeviceLocale() : new BrowserDeviceLocale());

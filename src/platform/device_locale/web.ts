@@ -8,3 +8,10 @@ export class CapacitorDeviceLocale implements DeviceLocale {
     return value.replaceAll('-', '_');
   }
 }
+
+/** In a browser: its language tag, read at once (Device would first fetch its web code). */
+export class BrowserDeviceLocale implements DeviceLocale {
+  async localeName(): Promise<string> {
+    return (typeof navigator === 'undefined' ? 'en' : navigator.language).replaceAll('-', '_');
+  }
+}

@@ -1,12 +1,17 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { navigator } from '../../framework/navigator';
 import { reportFrameworkError } from '../../utils/functions/crash_reports';
+import { openDashboardReplacingAll } from '../../utils/functions/dashboard_route';
+import { errorResponse } from '../common/error_response';
 
 interface State {
   failed: boolean;
 }
 
-/** Catches render errors of the view tree: two fatal reports; the tree is built again at the next navigation. */
+/**
+ * Catches render errors of the view tree: two fatal reports, then the error view, whose button starts
+ * afresh at the dashboard; the tree is built again at the next navigation.
+ */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { failed: false };
   private stopListening: (() => void) | undefined;
@@ -35,6 +40,11 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="render-error" data-testid="render_error_view">
+        {errorResponse(false, () => void openDashboardReplacingAll())}
+      </div>
+    );
   }
 }
