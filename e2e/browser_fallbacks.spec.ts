@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { test as base } from '@playwright/test';
-import { test, expect, hooks, localApi, screenshot, stackNames, noStartUpOffer } from './fixtures';
+import {
+  test,
+  expect,
+  geolocationBeforeStart,
+  hooks,
+  localApi,
+  moveMapCamera,
+  screenshot,
+  stackNames,
+  noStartUpOffer,
+} from './fixtures';
 
 /** The first launch, left through its onboarding, so the next start is a later launch. */
 async function launchOnce(page: Page): Promise<void> {
@@ -16,18 +26,7 @@ test('in a browser, "Open Setting" of a refused location leads through the picke
 }) => {
   await launchOnce(page);
   // from the next start on the permission stays refused and there is no settings page to open
-  await page.addInitScript(() => {
-    let hooks: unknown;
-    Object.defineProperty(window, '__appTest', {
-      configurable: true,
-      get: () => hooks,
-      set: (value: { fakes: { geolocation: { permission: string; hasSettingsPage: boolean } } }) => {
-        value.fakes.geolocation.permission = 'deniedForever';
-        value.fakes.geolocation.hasSettingsPage = false;
-        hooks = value;
-      },
-    });
-  });
+  await geolocationBeforeStart(page, { permission: 'deniedForever', hasSettingsPage: false });
   await page.reload();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(
@@ -35,12 +34,7 @@ test('in a browser, "Open Setting" of a refused location leads through the picke
   );
   await dialog.getByRole('button', { name: 'Open Setting' }).click();
   await expect(page.getByTestId('PickLoactionGoogleMapView')).toBeVisible();
-  await page.evaluate(() =>
-    (window.__appTest!.fakes.mapCamera as { moveCamera(lat: number, lng: number): void }).moveCamera(
-      21.4858,
-      39.1925,
-    ),
-  );
+  await moveMapCamera(page, 21.4858, 39.1925);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('DashboardView')).toBeVisible();
   expect(await stackNames(page)).toEqual(['DashboardView']);
@@ -92,3 +86,45 @@ for (const [language, locale, text, button] of [
     );
   });
 }
+
+/** The code files a start needs: the entry's static imports, and the test hooks a test-hook build adds. */
+async function firstBundle(baseURL: string): Promise<Set<string>> {
+  const html = await (await fetch(baseURL + '/')).text();
+  const files = new Set<string>();
+  const pending = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
+  while (pending.length > 0) {
+    const path = pending.pop()!;
+    if (files.has(path)) continue;
+    files.add(path);
+    const code = await (await fetch(baseURL + path)).text();
+    const dir = path.slice(0, path.lastIndexOf('/') + 1);
+    const imports = [...code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => dir + m[1]);
+    const hooks = [...code.matchAll(/import\(`\.\/(install-[^`]+\.js)`\)/g)].map((m) => dir + m[1]);
+    pending.push(...imports, ...hooks);
+  }
+  return files;
+}
+
+base(
+  'a later launch reaches the dashboard with no code file beyond the first bundle reachable',
+  async ({ page, baseURL }) => {
+    await localApi.reset();
+    await launchOnce(page);
+    const allowed = await firstBundle(baseURL!);
+    const blocked: string[] = [];
+    await page.route('**/*.js', (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (allowed.has(path)) return route.continue();
+      blocked.push(path);
+      return route.abort();
+    });
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(String(error)));
+    await page.reload();
+    await expect(page.getByTestId('DashboardView')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['DashboardView']);
+    expect(uncaught).toEqual([]);
+    // only code the start-up can do without was refused (the orientation lock's web half)
+    expect(blocked.length).toBeGreaterThan(0);
+  },
+);

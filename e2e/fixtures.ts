@@ -106,3 +106,30 @@ export async function noStartUpOffer(times = 1): Promise<void> {
     times,
   });
 }
+
+/** Sets the fake device position service before the app starts (the first attempt already sees it). */
+export async function geolocationBeforeStart(page: Page, patch: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    let installed: unknown;
+    Object.defineProperty(window, '__appTest', {
+      configurable: true,
+      get: () => installed,
+      set: (value: { fakes: { geolocation: Record<string, unknown> } }) => {
+        Object.assign(value.fakes.geolocation, values);
+        installed = value;
+      },
+    });
+  }, patch);
+}
+
+/** Moves the location picker's map, as a drag would. */
+export async function moveMapCamera(page: Page, latitude: number, longitude: number): Promise<void> {
+  await page.evaluate(
+    ([lat, lng]) =>
+      (window.__appTest!.fakes.mapCamera as { moveCamera(lat: number, lng: number): void }).moveCamera(
+        lat,
+        lng,
+      ),
+    [latitude, longitude] as const,
+  );
+}

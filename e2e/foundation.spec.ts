@@ -1,7 +1,8 @@
 import { test, expect, hooks, localApi } from './fixtures';
 
 // the start-up configuration answers late, so the first screen stays while the test looks at it
-test.beforeEach(() => localApi.holdAnswer('/check-update', 15_000));
+// (after the fixture's reset of the local back end, which would drop the held answer)
+test.beforeEach(({ consoleLines: _consoleLines }) => localApi.holdAnswer('/check-update', 15_000));
 
 test('the app starts on its first screen and parks the link it was opened with', async ({
   page,

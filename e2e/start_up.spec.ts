@@ -9,6 +9,8 @@ import {
   stackNames,
   noStartUpOffer,
   takeScreenshots,
+  geolocationBeforeStart,
+  moveMapCamera,
 } from './fixtures';
 
 const DEMO_TOKEN = 'local-demo-token';
@@ -133,17 +135,7 @@ test('when the device gives no position, a point picked on the map continues the
   consoleLines: _consoleLines,
 }) => {
   // the position fails from the very first attempt: set before the app starts
-  await page.addInitScript(() => {
-    let hooks: unknown;
-    Object.defineProperty(window, '__appTest', {
-      configurable: true,
-      get: () => hooks,
-      set: (value: { fakes: { geolocation: { positionFailure?: string } } }) => {
-        value.fakes.geolocation.positionFailure = 'no fix';
-        hooks = value;
-      },
-    });
-  });
+  await geolocationBeforeStart(page, { positionFailure: 'no fix' });
   await noStartUpOffer();
   await page.goto('/');
   const dialog = page.getByRole('dialog');
@@ -151,12 +143,7 @@ test('when the device gives no position, a point picked on the map continues the
   await dialog.getByRole('button', { name: 'Pick Location' }).click();
   await expect(page.getByTestId('PickLoactionGoogleMapView')).toBeVisible();
   await expect(page.locator('.leaflet-container')).toBeVisible();
-  await page.evaluate(() =>
-    (window.__appTest!.fakes.mapCamera as { moveCamera(lat: number, lng: number): void }).moveCamera(
-      21.4858,
-      39.1925,
-    ),
-  );
+  await moveMapCamera(page, 21.4858, 39.1925);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('OnBoardingView')).toBeVisible();
   const lines = await hooks<string[]>(page, 'debugLines()');
