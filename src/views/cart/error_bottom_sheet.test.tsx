@@ -38,4 +38,11 @@ describe('refused-cart sheet', () => {
       expect(navigator.stack.map((e) => e.name)).toEqual(['Page']);
     },
   );
+
+  it('may grow to the screen height less 50 units, past the 9/16 of other sheets', () => {
+    fire(() => void openCartErrorSheet('A long message'.repeat(20)));
+    const sheet = document.querySelector('.kit-sheet') as HTMLElement;
+    expect(parseFloat(sheet.style.maxHeight)).toBeCloseTo(844 - 50 * 0.0026 * 390);
+    expect(sheet.style.height).toBe('');
+  });
 });

@@ -31,7 +31,11 @@ export function errorBottomSheet({ buttonText, message, onPressed, title }: Erro
   );
 }
 
-/** The named view "errorBottomSheet". */
+/** The named view "errorBottomSheet": as high as its content needs, up to the screen less 50 units. */
 export function ErrorBottomSheetView({ params }: { params: ErrorSheetParams }): ReactElement {
-  return <BottomSheetFrame freeSpace={scaled(50)}>{errorBottomSheet(params)}</BottomSheetFrame>;
+  return (
+    <BottomSheetFrame freeSpace={scaled(50)} scrollControlled>
+      {errorBottomSheet(params)}
+    </BottomSheetFrame>
+  );
 }
