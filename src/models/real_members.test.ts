@@ -8,7 +8,7 @@ import { textForm } from './json/text_form';
 import { MenuItem } from './menu_item_model';
 import { OrderCostItemAddon } from './order_cost_model';
 import { User } from './user_model';
-import { ProductMap } from './vendor_points_model';
+import { ProductMap, VendorPoints } from './vendor_points_model';
 
 afterEach(() => SharedVariables.resetForTests());
 
@@ -35,6 +35,11 @@ const MEMBERS: Array<[string, (written: string) => unknown, [string, string, str
   [
     'ProductMap number_point_needed (number)',
     (v) => ProductMap.fromJson(read(`{"number_point_needed": ${v}}`)).numberPointNeeded,
+    ['12', '12.0', '12.5', 'fails'],
+  ],
+  [
+    'VendorPoints vendor_balance (number)',
+    (v) => VendorPoints.fromJson(read(`{"vendor_balance": ${v}}`)).vendorBalance,
     ['12', '12.0', '12.5', 'fails'],
   ],
   [
