@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createCustomers, KNOWN_CUSTOMER, NEW_CUSTOMER, customerKey } from './data/customers.mjs';
 import { PROMOTION_ICONS, PROMOTION_SWITCHES } from './data/start_up.mjs';
+import { localiseAnswer } from './messages.mjs';
 import { notFound } from './responses.mjs';
 
 /** Always accepted as a bearer token, standing for the customer chosen by the "signedInUser" switch. */
@@ -433,13 +434,19 @@ export async function startLocalApi({
       time: new Date().toISOString(),
     });
     if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
-    if (tooLarge) return send(res, cors, { status: 413, json: { msg: 'Payload Too Large', data: null } });
+    const lang = req.headers.lang;
+    if (tooLarge)
+      return send(
+        res,
+        cors,
+        localiseAnswer({ status: 413, json: { msg: 'Payload Too Large', data: null } }, lang),
+      );
 
     const queued = takeQueued(method, base, apiPath);
     if (queued) return answerQueued(req, res, cors, queued);
 
     const match = router.match(method, base, apiPath);
-    if (!match) return send(res, cors, notFound());
+    if (!match) return send(res, cors, localiseAnswer(notFound(), lang));
     let json;
     if (body !== '') {
       try {
@@ -470,7 +477,7 @@ export async function startLocalApi({
       console.error(`local-api: ${method} ${base} ${apiPath} failed:`, error);
       result = { status: 500, json: { msg: 'Server Error', data: null } };
     }
-    return send(res, cors, result);
+    return send(res, cors, localiseAnswer(result, lang));
   };
 
   const server = http.createServer((req, res) => {

@@ -490,3 +490,30 @@ describe('other endpoints', () => {
     expect(res.text).toContain('<dd data-key="lat">24.7</dd>');
   });
 });
+
+describe("answers in the request's language", () => {
+  const verify = (lang) =>
+    request(api, 'POST', '/api/v1/mobile/user/otp/verify', {
+      headers: { ...jsonHeaders, ...(lang ? { lang } : {}) },
+      body: JSON.stringify({ ...KNOWN, verification_otp: '0000' }),
+    });
+
+  it.each([
+    ['ar', 'البيانات المدخلة غير صالحة.', 'رمز التحقق غير صحيح.'],
+    ['en', 'The given data was invalid.', 'The verification code is invalid.'],
+    [undefined, 'The given data was invalid.', 'The verification code is invalid.'],
+  ])('lang %s: the message and the field errors', async (lang, msg, field) => {
+    const answer = await verify(lang);
+    expect(answer.status).toBe(422);
+    expect([answer.json.msg, answer.json.data.validation_errors.verification_otp]).toEqual([msg, [field]]);
+  });
+
+  it('the not-found answer and the unauthenticated one follow too; codes the app reads stay', async () => {
+    const missing = await request(api, 'GET', '/api/v2/no-such-thing', { headers: { lang: 'ar' } });
+    expect([missing.status, missing.json.msg]).toEqual([404, 'غير موجود']);
+    const guest = await request(api, 'GET', '/api/v2/user', { headers: { lang: 'ar' } });
+    expect([guest.status, guest.json.msg]).toEqual([401, 'غير مصرح، يرجى تسجيل الدخول.']);
+    const checked = await request(api, 'GET', '/api/v1/startup', { headers: { lang: 'ar' } });
+    expect(checked.json.msg).toBe('Success');
+  });
+});
