@@ -6,6 +6,7 @@ import { customText } from '../common/custom_text';
 import { verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import { ErrorCartIcon } from './icons/error_cart_icon';
+import { AppColors } from '../common/palette';
 
 /** The content of the refused-cart sheet: picture, title, the back end's message and one button. */
 export function errorBottomSheet({ buttonText, message, onPressed, title }: ErrorSheetParams): ReactElement {
@@ -24,7 +25,7 @@ export function errorBottomSheet({ buttonText, message, onPressed, title }: Erro
       {verticalPadding(16)}
       {customText(title, { fontSize: 18, weight: 700, fontFamily: 'Bold', alignment: 'center' })}
       {verticalPadding(8)}
-      {customText(message, { fontSize: 14, alignment: 'center', maxLines: 6, color: 0xff5f6368 })}
+      {customText(message, { fontSize: 14, alignment: 'center', maxLines: 6, color: AppColors.greyText })}
       {verticalPadding(24)}
       {customElevatedButton(buttonText, onPressed, { key: 'errorSheetButton' })}
     </div>

@@ -58,6 +58,7 @@ import {
   walletBalanceShimmer,
 } from '../shimmers/wallet_shimmer';
 import { AppColors } from '../common/palette';
+import { openCartErrorSheet } from '../../view_models/cart/error_sheet';
 
 // Development page: every view of the kit with sample values, in the current language.
 
@@ -277,6 +278,16 @@ export function KitGalleryView(): ReactElement {
             )}
             {galleryButton('not draggable', () =>
               openBottomSheet(() => sheetContent(1), { isDraggable: false }),
+            )}
+            {galleryButton(
+              'refused cart',
+              () =>
+                void openCartErrorSheet(
+                  SharedVariables.languageCode === 'en'
+                    ? 'Saffron Cake is out of stock.'
+                    : 'نفدت كمية كيكة الزعفران.',
+                ),
+              'gallery-error-cart-sheet',
             )}
           </>,
         ),
