@@ -73,6 +73,12 @@ export async function completeFirstLaunch(browser, origin) {
   }
 }
 
+/** Runs before the app's code: writes the stored cart as the app's key-value store keeps it. */
+function putStoredCart(text) {
+  if (text === '') localStorage.removeItem('CapacitorStorage.my_cart');
+  else localStorage.setItem('CapacitorStorage.my_cart', `s:${text}`);
+}
+
 /**
  * Runs before the app's code in every document: notes when the first screen and the dashboard are
  * drawn, and when the main thread is first free to take a tap after the dashboard arrived.
@@ -102,9 +108,11 @@ export function launchMarks() {
 }
 
 /** Starts the app in a new tab and waits until its dashboard takes input; the tab stays open. */
-export async function laterLaunch(browser, origin, { cpuSlowdown = 1 } = {}) {
+export async function laterLaunch(browser, origin, { cpuSlowdown = 1, storedCart } = {}) {
   const page = await openPhonePage(browser, origin);
   if (cpuSlowdown > 1) await page.emulateCPUThrottling(cpuSlowdown);
+  // the stored cart is in place before the app's code runs (an empty text: no cart at all)
+  if (storedCart !== undefined) await page.evaluateOnNewDocument(putStoredCart, storedCart);
   await page.evaluateOnNewDocument(launchMarks);
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.__benchMarks.dashboardInteractive !== null, { timeout: 60_000 });

@@ -99,6 +99,38 @@ export async function dashboardInteractive(browser, origin, distDir, { runs, cpu
   return { medianMs: median(samples), samples, assets };
 }
 
+/**
+ * Dashboard interactive of later launches with an empty cart and with a stored cart of `cartText`,
+ * launched in turns so both series see the same machine load.
+ */
+export async function storedCartInteractive(browser, origin, { runs, cpuSlowdown, cartText }) {
+  const launch = async (storedCart) => {
+    const { page, marks } = await laterLaunch(browser, origin, { cpuSlowdown, storedCart });
+    try {
+      return marks.dashboardInteractive;
+    } finally {
+      await page.close();
+    }
+  };
+  const empty = [];
+  const stored = [];
+  // in turns, each pair in the other order than the last (empty, stored, stored, empty, ...)
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      empty.push(await launch(''));
+      stored.push(await launch(cartText));
+    } else {
+      stored.push(await launch(cartText));
+      empty.push(await launch(''));
+    }
+  }
+  // the other measures' launches start without a cart again
+  if (runs % 2 === 1) await launch('');
+  const emptyMedianMs = median(empty);
+  const storedMedianMs = median(stored);
+  return { emptyMedianMs, storedMedianMs, deltaMs: storedMedianMs - emptyMedianMs, empty, stored };
+}
+
 /** Collects Event Timing entries by interaction, so each tap's delay can be read after it. */
 function observeInteractions() {
   const byId = new Map();

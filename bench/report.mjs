@@ -3,6 +3,7 @@
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const upTo16 = (value) => (value <= 16 ? '≤ 16 ms' : ms(value));
+const signedMs = (value) => `${value >= 0 ? '+' : '−'}${ms(Math.abs(value))}`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const signedKb = (bytes) => `${bytes >= 0 ? '+' : '−'}${kb(Math.abs(bytes))}`;
 
@@ -36,6 +37,13 @@ export function checkBudgets(figures, budgets) {
     early.registrySize <= registrySizeAtStart && late.registrySize <= registrySizeAtStart,
     `${registrySizeAtStart} on the first dashboard, ${early.registrySize} → ${late.registrySize} after the round trips`,
   );
+  const { storedCart } = figures;
+  add(
+    'stored cart at launch',
+    storedCart.deltaMs <= budgets.storedCartInteractiveDeltaMsMax,
+    `${storedCart.lines}-line cart ${ms(storedCart.storedMedianMs)} against ${ms(storedCart.emptyMedianMs)} empty ` +
+      `(${signedMs(storedCart.deltaMs)}), at most +${budgets.storedCartInteractiveDeltaMsMax} ms`,
+  );
   const unsplit = budgets.splitScreens.filter((module) => figures.startUpModules.has(module));
   add(
     'screens off the start-up road are split',
@@ -53,7 +61,7 @@ export function benchMarkdown(figures, machine, checks) {
     const check = checks.find((c) => c.name === name);
     return check ? (check.ok ? 'ok' : '**fails**') : '';
   };
-  const { firstScreen, entry, lighthouse, interactive, delays, heap, json, budgets } = figures;
+  const { firstScreen, entry, lighthouse, interactive, storedCart, delays, heap, json, budgets } = figures;
   const rows = [
     ['Figure', 'Value', 'Budget', ''],
     [
@@ -84,6 +92,12 @@ export function benchMarkdown(figures, machine, checks) {
       ms(interactive.medianMs),
       '',
       '',
+    ],
+    [
+      `… with a stored ${storedCart.lines}-line cart against an empty one, in turns, median of ${storedCart.stored.length} each`,
+      `${ms(storedCart.storedMedianMs)} against ${ms(storedCart.emptyMedianMs)} (${signedMs(storedCart.deltaMs)})`,
+      `≤ +${budgets.storedCartInteractiveDeltaMsMax} ms`,
+      verdict('stored cart at launch'),
     ],
     [
       `Tab switch delay (Event Timing), ${delays.cpuSlowdown}× CPU, median of ${delays.tabSwitch.samples.length}`,
@@ -128,6 +142,7 @@ export function benchMarkdown(figures, machine, checks) {
     .join('\n');
   const samples = [
     `- Dashboard interactive samples: ${interactive.samples.map(ms).join(', ')}`,
+    `- Stored-cart launches: ${storedCart.stored.map(ms).join(', ')}; empty-cart launches between them: ${storedCart.empty.map(ms).join(', ')}`,
     `- Tab switch samples: ${delays.tabSwitch.samples.map(upTo16).join(', ')}`,
     `- Dialog opening samples: ${delays.dialogOpen.samples.map(upTo16).join(', ')}`,
     `- Lighthouse FCP ${ms(lighthouse.fcpMs)}${lighthouse.warnings.length ? `; warnings: ${lighthouse.warnings.join(' / ')}` : ''}`,
@@ -154,7 +169,9 @@ export function benchMarkdown(figures, machine, checks) {
       'their hidden source maps list the modules in them, none of which may be a screen of `splitScreens`.',
     '- Lighthouse 12 user-flow navigation, default mobile settings (simulated slow 4G, 4× CPU), storage not reset.',
     '- Dashboard interactive: from navigation to the first free main-thread turn after the frame that first ' +
-      'shows the dashboard, CPU throttled in Chromium, network not throttled.',
+      'shows the dashboard, CPU throttled in Chromium, network not throttled. The stored-cart row alternates ' +
+      'launches with no cart and with a stored cart of the demo branch (lines with add-ons, written before the ' +
+      "app's code runs) and compares their medians.",
     '- Interaction delays: the largest Event Timing duration of each tap (touch); the API reports nothing under ' +
       '16 ms, such taps count as 16 ms. Tab switches alternate Explore and Home; the dialog is the sign-in ' +
       'prompt of the steps icon, closed with Cancel between taps.',

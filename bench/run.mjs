@@ -19,7 +19,9 @@ import {
   heapOverRoundTrips,
   interactionDelays,
   lighthouseLaterLaunch,
+  storedCartInteractive,
 } from './measures.mjs';
+import { STORED_CART_LINES, storedCartText } from './stored_cart.mjs';
 import { benchMarkdown, checkBudgets } from './report.mjs';
 import { serveStatic } from './static_server.mjs';
 
@@ -164,6 +166,16 @@ async function main() {
     cpuSlowdown: CPU_SLOWDOWN,
   });
 
+  // the two series differ by less than the spread of single launches: enough launches to compare medians
+  step(
+    `dashboard interactive with a stored ${STORED_CART_LINES}-line cart, ${CPU_SLOWDOWN}× CPU, 11 launches each`,
+  );
+  const storedCart = await storedCartInteractive(chromium.browser, app.url, {
+    runs: 11,
+    cpuSlowdown: CPU_SLOWDOWN,
+    cartText: storedCartText(apiUrl),
+  });
+
   step(`interaction delays, ${CPU_SLOWDOWN}× CPU, 10 taps each`);
   const delays = await interactionDelays(chromium.browser, app.url, { taps: 10, cpuSlowdown: CPU_SLOWDOWN });
 
@@ -179,6 +191,7 @@ async function main() {
     entry: entryAssets(dist),
     lighthouse,
     interactive: { ...interactive, cpuSlowdown: CPU_SLOWDOWN },
+    storedCart: { ...storedCart, lines: STORED_CART_LINES, cpuSlowdown: CPU_SLOWDOWN },
     delays: { ...delays, cpuSlowdown: CPU_SLOWDOWN },
     heap: { ...heap, warmUp: 10, total: 200 },
     json,

@@ -84,17 +84,65 @@ export function lineFromJson(element: JsonValue): CartLine {
   return line;
 }
 
-/** Reads a stored cart; an element that cannot be read is reported and skipped, the others are kept. */
-export function decodeCart(text: string, onError: (error: unknown) => void): CartLine[] {
-  const json = decodeJson(text);
-  if (!Array.isArray(json)) throw new Error('the stored cart is not a list');
-  const lines: CartLine[] = [];
-  for (const element of json) {
-    try {
-      lines.push(lineFromJson(element));
-    } catch (error) {
-      onError(error);
+/**
+ * The texts of the elements of a JSON array, found without decoding them. A cut or spoilt end comes back
+ * as one more element, which then fails to decode on its own; the elements before it stay readable.
+ */
+export function arrayElementTexts(text: string): string[] {
+  const open = text.length - text.trimStart().length;
+  if (text[open] !== '[') throw new Error('the stored cart is not a list');
+  const elements: string[] = [];
+  let start = open + 1;
+  let depth = 0;
+  let inString = false;
+  for (let i = start; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+    } else if (c === 0x2c && depth === 0) {
+      elements.push(text.slice(start, i));
+      start = i + 1;
+    } else if (c === 0x5d || c === 0x7d) {
+      if (depth > 0) {
+        depth--;
+      } else {
+        const last = text.slice(start, i);
+        if (last.trim() !== '' || elements.length > 0) elements.push(last);
+        const rest = text.slice(i + 1);
+        if (c !== 0x5d || rest.trim() !== '') elements.push(rest);
+        return elements;
+      }
     }
+  }
+  elements.push(text.slice(start));
+  return elements;
+}
+
+/**
+ * Reads a stored cart one line per slice, each run by `runSlice` (so a long cart does not hold up the
+ * screen); a line that cannot be read is reported and skipped, the others are kept.
+ */
+export async function decodeCartInSlices(
+  text: string,
+  onError: (error: unknown) => void,
+  runSlice: <T>(work: () => T) => Promise<T>,
+): Promise<CartLine[]> {
+  const lines: CartLine[] = [];
+  for (const element of await runSlice(() => arrayElementTexts(text))) {
+    const line = await runSlice(() => {
+      try {
+        return lineFromJson(decodeJson(element));
+      } catch (error) {
+        onError(error);
+        return undefined;
+      }
+    });
+    if (line) lines.push(line);
   }
   return lines;
 }

@@ -5,6 +5,7 @@ import { registry } from '../../framework/registry';
 import { decodeJson, JsonObject } from '../../models/json/json_value';
 import { Branch } from '../../models/branch_model';
 import { MenuItem } from '../../models/menu_item_model';
+import { fakeCrashReporter } from '../../platform/crash_reporter';
 import { fakeKeyValueStore } from '../../platform/key_value_store';
 import { registerStubViews } from '../../test_support/stub_views';
 import { CartOperationController } from './cart_operations_controller';
@@ -192,6 +193,20 @@ describe('cart store', () => {
     expect(again.cartItems).toHaveLength(1);
     expect(again.cartItems[0].redeemedRefId ?? null).toBeNull();
     expect('redeemedRefId' in again.cartItems[0]).toBe(false);
+  });
+
+  it('keeps the complete lines of a stored cart that was cut off, and reports the rest', async () => {
+    const cart = await freshCart();
+    // texts holding brackets, commas and escaped quotes do not split a line
+    const tricky = MenuItem.fromJson(obj({ ...itemJson, name: 'Latte [hot], "big" {x}', details: '\\' }));
+    cart.cartItems = [line({ item: tricky }), line()];
+    cart.saveCart();
+    await flushJobs();
+    const whole = (await fakeKeyValueStore!.getString('my_cart'))!;
+    await fakeKeyValueStore!.setString('my_cart', whole.slice(0, whole.length - 40));
+    const again = await freshCart();
+    expect(again.cartItems.map((l) => l.item.name)).toEqual(['Latte [hot], "big" {x}']);
+    expect(fakeCrashReporter!.reports).toHaveLength(1);
   });
 
   it('applies a voucher once, replaces it with another, and keeps the cash-back apart', async () => {

@@ -1,5 +1,6 @@
 import { numValue } from '../../models/json/real';
 import { Controller } from '../../framework/controller';
+import { inBackground } from '../../framework/background';
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
@@ -20,7 +21,7 @@ import {
 } from '../../utils/functions/analytics_events';
 import { fullScreenLoading, showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
-import { decodeCart, encodeCart, type CartLine } from './cart_line';
+import { decodeCartInSlices, encodeCart, type CartLine } from './cart_line';
 import {
   checkIfItemInCart,
   getAddedAddonsCountItemLevel,
@@ -118,13 +119,18 @@ export class CartOperationController extends Controller {
       const generation = ++this.cartGeneration;
       const read = keyValueStore
         .getString('my_cart')
-        .then((stored) => {
-          // emptied meanwhile: the stored lines are no longer the cart's
-          if (stored === undefined || generation !== this.cartGeneration) return;
-          const lines = decodeCart(stored, (error) =>
-            recordParsingError('my_cart', error, 'loadCartFromSharedPreferences()'),
+        .then(async (stored) => {
+          if (stored === undefined) return;
+          // line by line behind whatever the start-up still has to do
+          const lines = await decodeCartInSlices(
+            stored,
+            (error) => recordParsingError('my_cart', error, 'loadCartFromSharedPreferences()'),
+            inBackground,
           );
+          // emptied meanwhile: the stored lines are no longer the cart's
+          if (generation !== this.cartGeneration) return;
           this.cartItems.push(...lines);
+          this.update();
         })
         .catch((error) => {
           debugLog('loadCartFromSharedPreferences() : ' + String(error));
