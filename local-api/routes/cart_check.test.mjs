@@ -75,7 +75,7 @@ describe('cart check demo rules', () => {
   it('answers in Arabic, and only for a signed-in customer', async () => {
     expect(await check(cart({ items: [item(SOLD_OUT)] }), { lang: 'ar' })).toEqual([
       422,
-      'The given data was invalid.',
+      'البيانات المدخلة غير صالحة.',
       'نفدت كمية كيكة الزعفران.',
     ]);
     expect((await check(cart(), { token: '' }))[0]).toBe(401);
