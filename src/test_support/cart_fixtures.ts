@@ -91,6 +91,18 @@ function groupJson(group: GroupSpec): unknown {
   };
 }
 
+/** A compulsory choice of size: nothing chosen fails the add with "You have to select Size". */
+export const SIZE_GROUP: GroupSpec = {
+  id: 'g-size',
+  en: 'Size',
+  ar: 'الحجم',
+  type: 'compulsory',
+  options: [
+    { id: 'o-small', en: 'Small', ar: 'صغير' },
+    { id: 'o-large', en: 'Large', ar: 'كبير', price: 3 },
+  ],
+};
+
 export function menuItem(
   overrides: { id?: string; name?: string; price?: number; groups?: GroupSpec[] } = {},
 ): MenuItem {

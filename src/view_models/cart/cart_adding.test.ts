@@ -15,7 +15,7 @@ import {
   LATTE_ID,
   menuItem,
   SOLD_OUT_ID,
-  type GroupSpec,
+  SIZE_GROUP,
 } from '../../test_support/cart_fixtures';
 import { settle, useFakeClock, useLocalApi, type RecordingClock } from '../../test_support/local_api';
 import { paramsOf, registerEchoViews, stackNames, until } from '../../test_support/named_view_params';
@@ -35,17 +35,7 @@ registerEchoViews({
   DashboardView: 'page',
 });
 
-const size: GroupSpec = {
-  id: 'g-size',
-  en: 'Size',
-  ar: 'الحجم',
-  type: 'compulsory',
-  options: [
-    { id: 'o-small', en: 'Small', ar: 'صغير' },
-    { id: 'o-large', en: 'Large', ar: 'كبير', price: 3 },
-  ],
-};
-const sized = () => menuItem({ groups: [size] });
+const sized = () => menuItem({ groups: [SIZE_GROUP] });
 const OTHER_BRANCH = '6601a1b2c3d4e5f6010203ff';
 
 beforeEach(() => {

@@ -4,21 +4,13 @@ import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { fakeAnalytics } from '../../platform/analytics';
 import { fakeKeyValueStore } from '../../platform/key_value_store';
-import { branch, cartLine, menuItem, type GroupSpec } from '../../test_support/cart_fixtures';
+import { branch, cartLine, menuItem, SIZE_GROUP } from '../../test_support/cart_fixtures';
 import { paramsOf, registerEchoViews, stackNames } from '../../test_support/named_view_params';
 import { encodeCart, type CartLine } from './cart_line';
 import { CartOperationController } from './cart_operations_controller';
 import { CartViewModel } from './cart_view_model';
 
 registerEchoViews({ customAlertDialog: 'dialog' });
-
-const size: GroupSpec = {
-  id: 'g-size',
-  en: 'Size',
-  ar: 'الحجم',
-  type: 'compulsory',
-  options: [{ id: 'o-small', en: 'Small', ar: 'صغير' }],
-};
 
 beforeEach(() => {
   navigator.push({ kind: 'page', name: 'CartView', render: () => null });
@@ -79,7 +71,7 @@ describe('changing cart lines', () => {
       return model;
     });
     navigator.push({ kind: 'bottomSheet', name: 'menuItemBottomSheet', render: () => null });
-    cart.updateCart(2, 0, menuItem({ groups: [size] }), new Map([['o-small', 1]]), branch(), 40, 20);
+    cart.updateCart(2, 0, menuItem({ groups: [SIZE_GROUP] }), new Map([['o-small', 1]]), branch(), 40, 20);
     await flushJobs();
     expect(cart.cartItems[0]).toMatchObject({
       cartCounter: 2,
@@ -95,7 +87,7 @@ describe('changing cart lines', () => {
   it('keeps the old line and the sheet open for an invalid edit', async () => {
     const cart = await cartWith([cartLine()]);
     navigator.push({ kind: 'bottomSheet', name: 'menuItemBottomSheet', render: () => null });
-    cart.updateCart(1, 0, menuItem({ groups: [size] }), new Map(), branch(), 18.5, 18.5);
+    cart.updateCart(1, 0, menuItem({ groups: [SIZE_GROUP] }), new Map(), branch(), 18.5, 18.5);
     await flushJobs();
     expect(paramsOf(navigator.top, 'customAlertDialog').message).toBe('You have to select Size');
     expect(quantities(cart)).toEqual([[1, 18.5]]);
