@@ -5,6 +5,7 @@ import { useLocalApi } from '../../test_support/local_api';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { run } from '../call_runner';
 import { otpVerifyEndpoint, resetOtpEndpoint, uploadImageEndpoint } from './auth';
+import { checkCartItemsEndpoint } from './cart';
 import type { Endpoint } from './endpoint';
 import { startUpOffersEndpoint } from './start_up';
 import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from './user';
@@ -31,6 +32,18 @@ describe('decoders of the local back end’s demo answers', () => {
     ['/startup', startUpOffersEndpoint],
   ] as Array<[string, Endpoint<void, unknown>]>)('%s reads its demo answer', async (_, endpoint) => {
     const result = await run(endpoint, undefined, 'callerBranches', { operation: 't' });
+    expect(result).toMatchObject({ ok: true, status: 200 });
+  });
+});
+
+describe('the cart check', () => {
+  it('takes the demo answer of an accepted cart', async () => {
+    const body = {
+      branch_object_id: '6601a1b2c3d4e5f601020301',
+      vendor_object_id: '6601a1b2c3d4e5f601020201',
+      items: [{ menu_id: '6601a1b2c3d4e5f601020401', qty: 1, addon_ids: [], addon_ids_qty: {} }],
+    };
+    const result = await run(checkCartItemsEndpoint, body, 'callerBranches', { operation: 't' });
     expect(result).toMatchObject({ ok: true, status: 200 });
   });
 });
