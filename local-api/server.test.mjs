@@ -517,3 +517,74 @@ describe("answers in the request's language", () => {
     expect(checked.json.msg).toBe('Success');
   });
 });
+
+describe('cards and cars', () => {
+  const auth = { Authorization: `Bearer ${DEMO_TOKEN}` };
+  const get = (path) => request(api, 'GET', `/api/v2${path}`, { headers: auth });
+  const remove = (path) => request(api, 'DELETE', `/api/v2${path}`, { headers: auth });
+
+  it('saves a card with a masked number only, lists it in "/card" and "/user", and deletes it', async () => {
+    const body = { number: '4111111111111111', type: 'visa', expiry: '02/28', cvv: '123' };
+    const saved = await post(api, '/api/v2/card', body, DEMO_TOKEN);
+    expect(saved.status).toBe(200);
+    expect(saved.json.data.card).toMatchObject({ type: 'visa', number: '4111 11** **** 1111' });
+    const { cards } = (await get('/card')).json.data;
+    expect(cards.at(-1)).toEqual(saved.json.data.card);
+    expect((await getUser(api, DEMO_TOKEN)).json.data.user.cards).toEqual(cards);
+    expect(JSON.stringify(api.state.customers.get('966501234567'))).not.toMatch(/4111111111111111|"123"/);
+
+    expect((await remove(`/card/${saved.json.data.card.id}`)).status).toBe(200);
+    expect((await get('/card')).json.data.cards).toHaveLength(cards.length - 1);
+    expect((await remove(`/card/${saved.json.data.card.id}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a short number', { number: '411111111111111' }, 'number'],
+    ['an unknown type', { type: 'amex' }, 'type'],
+    ['an expiry without "/"', { expiry: '0228' }, 'expiry'],
+    ['a month 13', { expiry: '13/28' }, 'expiry'],
+    ['a two-digit CVV', { cvv: '12' }, 'cvv'],
+  ])('refuses a card with %s (422, first message of that field)', async (_name, change, field) => {
+    const body = { number: '4111111111111111', type: 'visa', expiry: '02/28', cvv: '123', ...change };
+    const res = await post(api, '/api/v2/card', body, DEMO_TOKEN);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.json.data.validation_errors)).toEqual([field]);
+  });
+
+  it('gives the car choices and saves a car built from them', async () => {
+    const assets = (await get('/car/assets')).json.data;
+    expect(Object.keys(assets)).toEqual(['colors', 'types', 'makes']);
+    expect(assets.makes).toHaveLength(7);
+    const body = { car_make_id: '10', car_type_id: '2', car_color_id: '6', name: 'Weekend', year: '', plate: 'XYZ 77' };
+    const saved = await post(api, '/api/v2/car', body, DEMO_TOKEN);
+    expect(saved.status).toBe(200);
+    expect(saved.json.data.car).toMatchObject({
+      name: 'Weekend',
+      year: '',
+      plate: 'XYZ 77',
+      make: { name: 'Land Rover' },
+      color: { color: '#1565C0' },
+    });
+    const { cars } = (await get('/car')).json.data;
+    expect(cars.map((c) => c.name)).toEqual(['Family car', 'Weekend']);
+    expect((await remove(`/car/${saved.json.data.car.id}`)).status).toBe(200);
+    expect((await getUser(api, DEMO_TOKEN)).json.data.user.cars.map((c) => c.name)).toEqual(['Family car']);
+    expect((await remove('/car/nope')).status).toBe(404);
+  });
+
+  it.each([
+    ['an unknown make', { car_make_id: '99' }, 'car_make_id'],
+    ['an empty plate', { plate: ' ' }, 'plate'],
+    ['a two-digit year', { year: '22' }, 'year'],
+  ])('refuses a car with %s', async (_name, change, field) => {
+    const body = { car_make_id: '7', car_type_id: '1', car_color_id: '2', name: 'A', year: '2020', plate: 'P 1', ...change };
+    const res = await post(api, '/api/v2/car', body, DEMO_TOKEN);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.json.data.validation_errors)).toEqual([field]);
+  });
+
+  it('needs a signed-in customer', async () => {
+    for (const path of ['/card', '/car', '/car/assets'])
+      expect((await request(api, 'GET', `/api/v2${path}`)).status).toBe(401);
+  });
+});
