@@ -2,6 +2,8 @@ import { navigator, type NamedViewTable } from '../../framework/navigator';
 import { onDashboardWillPop } from '../../view_models/dashboard/dashboard_view_model';
 import { authNamedViews } from '../auth/auth_views';
 import { cartNamedViews } from '../cart/cart_views';
+import { cardsNamedViews } from '../cards/cards_views';
+import { carsNamedViews } from '../cars/cars_views';
 import { kitNamedViews } from '../common/kit_views';
 import { lazyView } from '../common/lazy_view';
 import { DashboardView } from '../dashboard/dashboard_view';
@@ -23,6 +25,8 @@ export const namedViews: NamedViewTable = {
   ...startUpOfferNamedViews,
   ...promotionNamedViews,
   ...cartNamedViews,
+  ...cardsNamedViews,
+  ...carsNamedViews,
   DashboardView: {
     kind: 'page',
     render: (params) => <DashboardView {...params} />,

@@ -1,7 +1,78 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { tr } from '../../utils/localization/translation';
+import { openCardsView } from '../../view_models/cards/card_view_model';
+import { openCarsView } from '../../view_models/cars/car_view_model';
+import { CardTypePicture } from '../cards/icons/card_pictures';
+import { CarIcon } from '../cars/icons/car_pictures';
+import { customText } from '../common/custom_text';
+import { horizontalPadding, verticalPadding } from '../common/paddings';
+import { scaled } from '../common/scaled';
 import { PlaceholderView } from '../placeholders/placeholder_view';
+import { customContainerMoreDecoration } from '../shimmers/more_shimmer';
 
-/** The More tab of the dashboard (its content comes with its own screen). */
+function ForwardArrow(): ReactElement {
+  return (
+    <svg aria-hidden="true" viewBox="0 0 24 24" width={scaled(22)} height={scaled(22)}
+      style={{ transform: SharedVariables.languageCode === 'en' ? undefined : 'scaleX(-1)' }}>
+      <path d="M9 6l6 6-6 6" fill="none" stroke="#9e9e9e" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** One row of a More card: grey icon, label, forward arrow; the whole row reacts. */
+function moreItem(
+  onTap: () => void,
+  label: string,
+  options: { icon: ReactNode; showDivider?: boolean; testId: string },
+): ReactElement {
+  return (
+    <div key={options.testId}>
+      <button
+        type="button"
+        className="kit-button"
+        data-testid={options.testId}
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          paddingInline: scaled(12),
+          paddingBlock: scaled(12),
+          background: 'none',
+        }}
+      >
+        <span style={{ width: scaled(24), flex: 'none' }}>{options.icon}</span>
+        {horizontalPadding(14)}
+        <span style={{ flex: 1, minWidth: 0 }}>{customText(tr(label), { fontSize: 15, weight: 500, fontFamily: 'Medium' })}</span>
+        <ForwardArrow />
+      </button>
+      {(options.showDivider ?? true) && <div style={{ borderTop: '2px solid #f5f5f5' }} />}
+    </div>
+  );
+}
+
+/** The More tab of the dashboard; until its own screen comes, the account rows under its name. */
 export function MoreView(): ReactNode {
-  return <PlaceholderView title="MoreView" />;
+  return (
+    <div style={{ background: '#ffffff', minHeight: '100%' }}>
+      <PlaceholderView title="MoreView" />
+      {SharedVariables.isSignedIn() &&
+        customContainerMoreDecoration(
+          <>
+            {moreItem(openCardsView, 'My Cards', {
+              icon: <CardTypePicture picture="assets/icons/card.png" width={scaled(24)} />,
+              testId: 'myCardsRow',
+            })}
+            {moreItem(openCarsView, 'My Cars', {
+              icon: <CarIcon width={scaled(24)} color="#9e9e9e" />,
+              showDivider: false,
+              testId: 'myCarsRow',
+            })}
+          </>,
+          { hPadding: 0, vPadding: 4 },
+        )}
+      {verticalPadding(24)}
+    </div>
+  );
 }
