@@ -555,7 +555,14 @@ describe('cards and cars', () => {
     const assets = (await get('/car/assets')).json.data;
     expect(Object.keys(assets)).toEqual(['colors', 'types', 'makes']);
     expect(assets.makes).toHaveLength(7);
-    const body = { car_make_id: '10', car_type_id: '2', car_color_id: '6', name: 'Weekend', year: '', plate: 'XYZ 77' };
+    const body = {
+      car_make_id: '10',
+      car_type_id: '2',
+      car_color_id: '6',
+      name: 'Weekend',
+      year: '',
+      plate: 'XYZ 77',
+    };
     const saved = await post(api, '/api/v2/car', body, DEMO_TOKEN);
     expect(saved.status).toBe(200);
     expect(saved.json.data.car).toMatchObject({
@@ -577,7 +584,15 @@ describe('cards and cars', () => {
     ['an empty plate', { plate: ' ' }, 'plate'],
     ['a two-digit year', { year: '22' }, 'year'],
   ])('refuses a car with %s', async (_name, change, field) => {
-    const body = { car_make_id: '7', car_type_id: '1', car_color_id: '2', name: 'A', year: '2020', plate: 'P 1', ...change };
+    const body = {
+      car_make_id: '7',
+      car_type_id: '1',
+      car_color_id: '2',
+      name: 'A',
+      year: '2020',
+      plate: 'P 1',
+      ...change,
+    };
     const res = await post(api, '/api/v2/car', body, DEMO_TOKEN);
     expect(res.status).toBe(422);
     expect(Object.keys(res.json.data.validation_errors)).toEqual([field]);

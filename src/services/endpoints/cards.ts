@@ -26,12 +26,13 @@ export const addCardEndpoint = endpoint<NewCard, void>({
   verb: 'POST',
   base: 'catalog',
   path: '/card',
-  body: (card) => new Map<string, unknown>([
-    ['number', card.number],
-    ['type', card.type],
-    ['expiry', card.expiry],
-    ['cvv', card.cvv],
-  ]),
+  body: (card) =>
+    new Map<string, unknown>([
+      ['number', card.number],
+      ['type', card.type],
+      ['expiry', card.expiry],
+      ['cvv', card.cvv],
+    ]),
   decode: ignoreAnswer,
   logBody: false,
 });

@@ -34,14 +34,15 @@ export const addCarEndpoint = endpoint<NewCar, void>({
   verb: 'POST',
   base: 'catalog',
   path: '/car',
-  body: (car) => new Map<string, unknown>([
-    ['car_make_id', car.carMakeId],
-    ['car_type_id', car.carTypeId],
-    ['car_color_id', car.carColorId],
-    ['name', car.name],
-    ['year', car.year],
-    ['plate', car.plate],
-  ]),
+  body: (car) =>
+    new Map<string, unknown>([
+      ['car_make_id', car.carMakeId],
+      ['car_type_id', car.carTypeId],
+      ['car_color_id', car.carColorId],
+      ['name', car.name],
+      ['year', car.year],
+      ['plate', car.plate],
+    ]),
   decode: ignoreAnswer,
   logBody: true,
 });

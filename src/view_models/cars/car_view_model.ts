@@ -101,7 +101,9 @@ export class CarViewModel extends Controller {
       this.readAssets(result.value);
     } else if (result.failure === 'noConnection') {
       // no screen state of its own: the no-connection answer goes to the not-OK handler like the others
-      notOkResponseHandler(result.response).catch((error: unknown) => recordParsingError('/car/assets', error));
+      notOkResponseHandler(result.response).catch((error: unknown) =>
+        recordParsingError('/car/assets', error),
+      );
     }
     this.update();
   }

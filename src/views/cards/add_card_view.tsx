@@ -57,7 +57,14 @@ function customTextFormField(props: CardFieldProps): ReactElement {
   return <CardField {...props} />;
 }
 
-function CardField({ hint, maxLength, formatters, onChanged, suffixIcon, testId }: CardFieldProps): ReactElement {
+function CardField({
+  hint,
+  maxLength,
+  formatters,
+  onChanged,
+  suffixIcon,
+  testId,
+}: CardFieldProps): ReactElement {
   const ref = useInputFormatters(formatters);
   return (
     <label className="saved-field" style={{ paddingInline: scaled(18), direction: 'ltr' }}>

@@ -66,9 +66,13 @@ export function CardsView(): ReactElement {
       {customAppBar(() => navigator.back(), { appBarText: 'My Cards' })}
       <div className="saved-body">{body(cards)}</div>
       <div className="saved-floating" style={{ paddingInline: scaled(14), paddingBottom: scaled(20) }}>
-        {customElevatedButton(cards.cards.length > 0 ? 'addNewCard' : 'addYourCard', () => cards.openAddCard(), {
-          key: 'addCardButton',
-        })}
+        {customElevatedButton(
+          cards.cards.length > 0 ? 'addNewCard' : 'addYourCard',
+          () => cards.openAddCard(),
+          {
+            key: 'addCardButton',
+          },
+        )}
       </div>
     </div>
   );

@@ -17,7 +17,14 @@ export function emptySavedItems(picture: ReactNode, messageKey: string, testId: 
         <div style={{ flex: 3 }} />
       </div>
       {verticalPadding(30)}
-      {customText(tr(messageKey), { fontSize: 22, weight: 600, fontFamily: 'SemiBold', color: 0xff9e9e9e, alignment: 'center', maxLines: 2 })}
+      {customText(tr(messageKey), {
+        fontSize: 22,
+        weight: 600,
+        fontFamily: 'SemiBold',
+        color: 0xff9e9e9e,
+        alignment: 'center',
+        maxLines: 2,
+      })}
     </div>
   );
 }

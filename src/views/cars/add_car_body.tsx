@@ -26,14 +26,22 @@ const LIGHT_BLUE = 0xffe3f1f6;
 /** Rows of four cells; cells past the end of the list stay empty. */
 function grid<T>(items: readonly T[], cell: (item: T) => ReactNode, testId: string): ReactElement {
   const rows: Array<Array<T | undefined>> = [];
-  for (let i = 0; i < items.length; i += 4)
-    rows.push(Array.from({ length: 4 }, (_, j) => items[i + j]));
+  for (let i = 0; i < items.length; i += 4) rows.push(Array.from({ length: 4 }, (_, j) => items[i + j]));
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: scaled(14), paddingBottom: scaled(12) }}>
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', gap: scaled(14), paddingBottom: scaled(12) }}
+    >
       {rows.map((row, r) => (
         <div key={r} className="grid-row" style={{ display: 'flex', justifyContent: 'space-evenly' }}>
           {row.map((item, c) =>
-            item === undefined ? <div key={c} className="grid-cell" data-empty="true" /> : <div key={c} className="grid-cell">{cell(item)}</div>,
+            item === undefined ? (
+              <div key={c} className="grid-cell" data-empty="true" />
+            ) : (
+              <div key={c} className="grid-cell">
+                {cell(item)}
+              </div>
+            ),
           )}
         </div>
       ))}
@@ -44,7 +52,14 @@ function grid<T>(items: readonly T[], cell: (item: T) => ReactNode, testId: stri
 function gridLabel(text: string): ReactElement {
   return (
     <div style={{ paddingTop: scaled(8), width: '100%' }}>
-      {customText(text, { fontSize: 14, weight: 500, fontFamily: 'Medium', color: GREY, alignment: 'center', maxLines: 2 })}
+      {customText(text, {
+        fontSize: 14,
+        weight: 500,
+        fontFamily: 'Medium',
+        color: GREY,
+        alignment: 'center',
+        maxLines: 2,
+      })}
     </div>
   );
 }
@@ -86,10 +101,14 @@ function carBrandWidget(cars: CarViewModel): ReactElement {
     cars.carMakes,
     (make: CarMake) => {
       const chosen = cars.selectedCarMake?.id === make.id;
-      const picture = make.image
-        ? customNetworkImage(make.image, { fit: 'contain' })
-        : <CarIcon width={scaled(30)} color={cssColor(chosen ? PRIMARY : GREY)} />;
-      return pickCircle(chosen, 10, picture, `carMake_${make.id}`, nameByLanguage(make), () => cars.updateSelectedCarMake(make));
+      const picture = make.image ? (
+        customNetworkImage(make.image, { fit: 'contain' })
+      ) : (
+        <CarIcon width={scaled(30)} color={cssColor(chosen ? PRIMARY : GREY)} />
+      );
+      return pickCircle(chosen, 10, picture, `carMake_${make.id}`, nameByLanguage(make), () =>
+        cars.updateSelectedCarMake(make),
+      );
     },
     'carMakes',
   );
@@ -118,7 +137,9 @@ function carTypeWidget(cars: CarViewModel): ReactElement {
       ) : (
         <CarIcon width={scaled(30)} color={tint} />
       );
-      return pickCircle(chosen, 8, picture, `carType_${type.id}`, nameByLanguage(type), () => cars.updateSelectedCarType(type));
+      return pickCircle(chosen, 8, picture, `carType_${type.id}`, nameByLanguage(type), () =>
+        cars.updateSelectedCarType(type),
+      );
     },
     'carTypes',
   );
@@ -176,10 +197,19 @@ function ExpandingSection(props: {
         style={{ paddingInline: scaled(16), paddingBlock: scaled(10) }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          {customText(tr(props.title), { fontSize: 16, weight: 600, fontFamily: 'SemiBold', color: titleColor })}
+          {customText(tr(props.title), {
+            fontSize: 16,
+            weight: 600,
+            fontFamily: 'SemiBold',
+            color: titleColor,
+          })}
           {props.subtitle !== undefined
             ? customText(props.subtitle, { fontSize: 14, color: 0xff2b2b2b, key: `${props.testId}_subtitle` })
-            : customText(tr(props.placeholder), { fontSize: 14, color: GREY, key: `${props.testId}_subtitle` })}
+            : customText(tr(props.placeholder), {
+                fontSize: 14,
+                color: GREY,
+                key: `${props.testId}_subtitle`,
+              })}
         </div>
         <ArrowDownIcon
           width={22}
@@ -196,7 +226,11 @@ function ExpandingSection(props: {
 function customTextFormField(
   hint: string,
   controller: TextFieldController,
-  options: { keyboardType?: 'text' | 'number'; onChangedFunction?: (text: string) => string | void; testId: string },
+  options: {
+    keyboardType?: 'text' | 'number';
+    onChangedFunction?: (text: string) => string | void;
+    testId: string;
+  },
 ): ReactElement {
   const face = SharedVariables.languageCode === 'en' ? 'PoppinsRegular' : 'CairoRegular';
   return (
@@ -242,11 +276,17 @@ function fieldSection(label: string, field: ReactElement): ReactElement {
 const divider = (key: string) => <div key={key} style={{ borderTop: '1px solid #ececec' }} />;
 
 function carNameWidget(cars: CarViewModel): ReactElement {
-  return fieldSection('Car Name', customTextFormField('Name Your Car', cars.nameController, { testId: 'carNameField' }));
+  return fieldSection(
+    'Car Name',
+    customTextFormField('Name Your Car', cars.nameController, { testId: 'carNameField' }),
+  );
 }
 
 function carPlateNumberWidget(cars: CarViewModel): ReactElement {
-  return fieldSection('Plate Number', customTextFormField('Plate No.', cars.plateController, { testId: 'carPlateField' }));
+  return fieldSection(
+    'Plate Number',
+    customTextFormField('Plate No.', cars.plateController, { testId: 'carPlateField' }),
+  );
 }
 
 function carYearWidget(cars: CarViewModel): ReactElement {
@@ -265,7 +305,9 @@ function AddCarBody(): ReactElement {
   // each rebuild gives the sections a new identity, so they show closed again
   const build = cars.getRevision();
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <ExpandingSection
           key={`make:${build}`}
@@ -304,7 +346,15 @@ function AddCarBody(): ReactElement {
         {carYearWidget(cars)}
         {verticalPadding(65)}
       </div>
-      <div style={{ position: 'absolute', insetInline: 0, bottom: 0, paddingInline: scaled(16), paddingBottom: scaled(12) }}>
+      <div
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          bottom: 0,
+          paddingInline: scaled(16),
+          paddingBottom: scaled(12),
+        }}
+      >
         {customElevatedButton('Save', () => cars.saveCar(), { key: 'Save' })}
       </div>
     </div>

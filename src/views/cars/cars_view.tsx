@@ -31,11 +31,22 @@ function plateNumberWidget(car: Car): ReactElement {
   return (
     <div style={{ border, borderRadius: 10, flex: 'none', maxWidth: '45%', textAlign: 'center' }}>
       <div style={{ paddingInline: scaled(10), paddingBlock: scaled(6) }}>
-        {customText(tr('Plate Number'), { fontSize: 13, weight: 600, fontFamily: 'SemiBold', alignment: 'center' })}
+        {customText(tr('Plate Number'), {
+          fontSize: 13,
+          weight: 600,
+          fontFamily: 'SemiBold',
+          alignment: 'center',
+        })}
       </div>
       <div style={{ borderTop: border }} />
       <div style={{ paddingInline: scaled(10), paddingBlock: scaled(6) }} data-testid={`plate_${car.id}`}>
-        {customText(car.plate, { fontSize: 15, weight: 600, fontFamily: 'SemiBold', alignment: 'center', maxLines: 2 })}
+        {customText(car.plate, {
+          fontSize: 15,
+          weight: 600,
+          fontFamily: 'SemiBold',
+          alignment: 'center',
+          maxLines: 2,
+        })}
       </div>
     </div>
   );
@@ -84,7 +95,9 @@ function carRow(car: Car, cars: CarViewModel): ReactElement {
       <SwipeRow
         testId={`car_${car.id}`}
         action={(close) => (
-          <div style={{ display: 'flex', flex: 1, paddingInlineStart: scaled(8), paddingInlineEnd: scaled(4) }}>
+          <div
+            style={{ display: 'flex', flex: 1, paddingInlineStart: scaled(8), paddingInlineEnd: scaled(4) }}
+          >
             <button
               type="button"
               className="swipe-row-action"
@@ -95,7 +108,12 @@ function carRow(car: Car, cars: CarViewModel): ReactElement {
               }}
             >
               <DeleteIcon width={scaled(24)} />
-              {customText(tr('Delete'), { color: 0xffffffff, fontSize: 14, weight: 600, fontFamily: 'SemiBold' })}
+              {customText(tr('Delete'), {
+                color: 0xffffffff,
+                fontSize: 14,
+                weight: 600,
+                fontFamily: 'SemiBold',
+              })}
             </button>
           </div>
         )}

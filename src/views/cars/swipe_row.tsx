@@ -12,7 +12,9 @@ export function SwipeRow(props: {
   testId?: string;
 }): ReactElement {
   const row = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<{ pointerId: number; startX: number; startOffset: number; moved: boolean } | null>(null);
+  const drag = useRef<{ pointerId: number; startX: number; startOffset: number; moved: boolean } | null>(
+    null,
+  );
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const rtl = SharedVariables.languageCode !== 'en';
@@ -30,7 +32,12 @@ export function SwipeRow(props: {
       data-dragging={String(dragging)}
       onPointerDown={(event) => {
         if (event.button !== 0) return;
-        drag.current = { pointerId: event.pointerId, startX: event.clientX, startOffset: offset, moved: false };
+        drag.current = {
+          pointerId: event.pointerId,
+          startX: event.clientX,
+          startOffset: offset,
+          moved: false,
+        };
       }}
       onPointerMove={(event) => {
         const d = drag.current;
@@ -70,10 +77,7 @@ export function SwipeRow(props: {
       >
         {props.action(close)}
       </div>
-      <div
-        className="swipe-row-content"
-        style={{ transform: `translateX(${rtl ? offset : -offset}px)` }}
-      >
+      <div className="swipe-row-content" style={{ transform: `translateX(${rtl ? offset : -offset}px)` }}>
         {props.children}
       </div>
     </div>

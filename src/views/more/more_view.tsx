@@ -13,9 +13,21 @@ import { customContainerMoreDecoration } from '../shimmers/more_shimmer';
 
 function ForwardArrow(): ReactElement {
   return (
-    <svg aria-hidden="true" viewBox="0 0 24 24" width={scaled(22)} height={scaled(22)}
-      style={{ transform: SharedVariables.languageCode === 'en' ? undefined : 'scaleX(-1)' }}>
-      <path d="M9 6l6 6-6 6" fill="none" stroke="#9e9e9e" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      width={scaled(22)}
+      height={scaled(22)}
+      style={{ transform: SharedVariables.languageCode === 'en' ? undefined : 'scaleX(-1)' }}
+    >
+      <path
+        d="M9 6l6 6-6 6"
+        fill="none"
+        stroke="#9e9e9e"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -44,7 +56,9 @@ function moreItem(
       >
         <span style={{ width: scaled(24), flex: 'none' }}>{options.icon}</span>
         {horizontalPadding(14)}
-        <span style={{ flex: 1, minWidth: 0 }}>{customText(tr(label), { fontSize: 15, weight: 500, fontFamily: 'Medium' })}</span>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          {customText(tr(label), { fontSize: 15, weight: 500, fontFamily: 'Medium' })}
+        </span>
         <ForwardArrow />
       </button>
       {(options.showDivider ?? true) && <div style={{ borderTop: '2px solid #f5f5f5' }} />}

@@ -55,13 +55,22 @@ const pictures: Record<string, (props: IconProps) => ReactElement> = {
         <rect x="1" y="4" width="78" height="52" rx="7" fill="none" stroke="#D9D9D9" strokeWidth="1.5" />
         <rect x="12" y="22" width="18" height="5" rx="1" fill="#84B740" />
         <rect x="12" y="31" width="18" height="5" rx="1" fill="#259BD6" />
-        <text x="52" y="36" textAnchor="middle" fill="#27292D" fontFamily="Arial, sans-serif" fontSize="15" fontWeight="700">
+        <text
+          x="52"
+          y="36"
+          textAnchor="middle"
+          fill="#27292D"
+          fontFamily="Arial, sans-serif"
+          fontSize="15"
+          fontWeight="700"
+        >
           mada
         </text>
       </>,
       p,
     ),
-  'assets/icons/americanexpress.png': (p) => cardFace('americanexpress', '#2E77BC', word('AMEX', '#FFFFFF', 17), p),
+  'assets/icons/americanexpress.png': (p) =>
+    cardFace('americanexpress', '#2E77BC', word('AMEX', '#FFFFFF', 17), p),
 };
 
 function genericCard(props: IconProps): ReactElement {
@@ -107,7 +116,14 @@ export function NoCardsPicture({ width = '100%', height, fit = 'contain', style 
 /** The little picture at the end of the expiry field. */
 export function CardExpiryIcon({ width = 24, height, style }: IconProps): ReactElement {
   return (
-    <svg data-icon="cardExpiryIcon" aria-hidden="true" viewBox="0 0 24 24" width={width} height={height} style={{ display: 'block', ...style }}>
+    <svg
+      data-icon="cardExpiryIcon"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      width={width}
+      height={height}
+      style={{ display: 'block', ...style }}
+    >
       <rect x="3" y="5" width="18" height="16" rx="2.5" fill="none" stroke="#9E9E9E" strokeWidth="1.6" />
       <path d="M3 10h18M8 3v4M16 3v4" stroke="#9E9E9E" strokeWidth="1.6" strokeLinecap="round" />
       <rect x="7" y="13" width="4" height="3" rx="0.6" fill="#006383" />
@@ -118,7 +134,14 @@ export function CardExpiryIcon({ width = 24, height, style }: IconProps): ReactE
 /** A small close mark (the delete action of a card row). */
 export function CloseIcon({ width = 20, color = '#9E9E9E', style }: TintedIconProps): ReactElement {
   return (
-    <svg data-icon="close" aria-hidden="true" viewBox="0 0 24 24" width={width} height={width} style={{ display: 'block', ...style }}>
+    <svg
+      data-icon="close"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      width={width}
+      height={width}
+      style={{ display: 'block', ...style }}
+    >
       <path d="M6 6l12 12M18 6 6 18" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
     </svg>
   );
@@ -127,8 +150,22 @@ export function CloseIcon({ width = 20, color = '#9E9E9E', style }: TintedIconPr
 /** The arrow of a closed list that opens downwards. */
 export function ArrowDownIcon({ width = 22, color = '#2B2B2B', style }: TintedIconProps): ReactElement {
   return (
-    <svg data-icon="arrow_down" aria-hidden="true" viewBox="0 0 24 24" width={width} height={width} style={{ display: 'block', ...style }}>
-      <path d="M6 9l6 6 6-6" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      data-icon="arrow_down"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      width={width}
+      height={width}
+      style={{ display: 'block', ...style }}
+    >
+      <path
+        d="M6 9l6 6 6-6"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -7,7 +7,14 @@ const CAR_PATH =
 /** A solid car, in one colour. */
 export function CarIcon({ width = 24, height, color = '#9E9E9E', style }: TintedIconProps): ReactElement {
   return (
-    <svg data-icon="car" aria-hidden="true" viewBox="0 0 24 24" width={width} height={height ?? width} style={{ display: 'block', ...style }}>
+    <svg
+      data-icon="car"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      width={width}
+      height={height ?? width}
+      style={{ display: 'block', ...style }}
+    >
       <path d={CAR_PATH} fill={color} fillRule="evenodd" />
     </svg>
   );
@@ -16,8 +23,22 @@ export function CarIcon({ width = 24, height, color = '#9E9E9E', style }: Tinted
 /** The white car of a list row: a white body with a dark outline, readable on a white card. */
 export function WhiteCarIcon({ width = 24, height, style }: IconProps): ReactElement {
   return (
-    <svg data-icon="whiteCar1" aria-hidden="true" viewBox="0 0 24 24" width={width} height={height ?? width} style={{ display: 'block', ...style }}>
-      <path d={CAR_PATH} fill="#FFFFFF" stroke="#2B2B2B" strokeWidth="0.9" strokeLinejoin="round" fillRule="evenodd" />
+    <svg
+      data-icon="whiteCar1"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      width={width}
+      height={height ?? width}
+      style={{ display: 'block', ...style }}
+    >
+      <path
+        d={CAR_PATH}
+        fill="#FFFFFF"
+        stroke="#2B2B2B"
+        strokeWidth="0.9"
+        strokeLinejoin="round"
+        fillRule="evenodd"
+      />
     </svg>
   );
 }
@@ -47,7 +68,14 @@ export function NoCarsPicture({ width = '100%', height, fit = 'contain', style }
 /** The white delete mark of a swiped row's action. */
 export function DeleteIcon({ width = 22, color = '#FFFFFF', style }: TintedIconProps): ReactElement {
   return (
-    <svg data-icon="delete" aria-hidden="true" viewBox="0 0 24 24" width={width} height={width} style={{ display: 'block', ...style }}>
+    <svg
+      data-icon="delete"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      width={width}
+      height={width}
+      style={{ display: 'block', ...style }}
+    >
       <path
         d="M9 3h6l1 2h4v2H4V5h4l1-2Zm-3 6h12l-1 11a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2L6 9Zm4 2v8h1.6v-8H10Zm3.4 0v8H15v-8h-1.6Z"
         fill={color}
