@@ -115,7 +115,7 @@ function CardTypeDropdown({ cards }: { cards: CardViewModel }): ReactElement {
     <div>
       <button
         type="button"
-        className="saved-field saved-menu-item"
+        className="saved-field saved-dropdown"
         data-testid="cardTypeDropdown"
         aria-haspopup="listbox"
         aria-expanded={open}

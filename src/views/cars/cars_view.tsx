@@ -134,10 +134,11 @@ function body(cars: CarViewModel): ReactNode {
   if (cars.isNoInternet || cars.isError) return errorResponse(cars.isNoInternet, () => void cars.onInit());
   if (cars.cars.length === 0) return emptySavedItems(<NoCarsPicture />, 'noCarsText', 'emptyCars');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: scaled(12) }}>
-      {verticalPadding(0)}
+    // each row holds 6 above and below itself (room for its shadow): 12 between rows and above the first
+    <div>
+      {verticalPadding(6)}
       {cars.cars.map((car) => carRow(car, cars))}
-      {verticalPadding(68)}
+      {verticalPadding(74)}
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { tr } from '../../utils/localization/translation';
 import { openCardsView } from '../../view_models/cards/card_view_model';
 import { openCarsView } from '../../view_models/cars/car_view_model';
-import { CardTypePicture } from '../cards/icons/card_pictures';
 import { CarIcon } from '../cars/icons/car_pictures';
 import { customText } from '../common/custom_text';
 import { horizontalPadding, verticalPadding } from '../common/paddings';
@@ -28,6 +27,21 @@ function ForwardArrow(): ReactElement {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
+    </svg>
+  );
+}
+
+function CardIcon(): ReactElement {
+  return (
+    <svg
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      width={scaled(24)}
+      height={scaled(24)}
+      style={{ display: 'block' }}
+    >
+      <rect x="2.5" y="5" width="19" height="14" rx="2.5" fill="none" stroke="#9e9e9e" strokeWidth="1.8" />
+      <path d="M2.5 9.5h19M6 15h5" stroke="#9e9e9e" strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 }
@@ -75,7 +89,7 @@ export function MoreView(): ReactNode {
         customContainerMoreDecoration(
           <>
             {moreItem(openCardsView, 'My Cards', {
-              icon: <CardTypePicture picture="assets/icons/card.png" width={scaled(24)} />,
+              icon: <CardIcon />,
               testId: 'myCardsRow',
             })}
             {moreItem(openCarsView, 'My Cars', {
