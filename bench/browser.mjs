@@ -130,3 +130,32 @@ export async function dismissStartUpOffer(page, waitMs = 8000) {
   await page.waitForSelector('[data-testid="SatrtUpOfferView"]', { hidden: true, timeout: 10_000 });
   return true;
 }
+
+/**
+ * Signs the known demo customer in from the dashboard: the steps icon's sign-in prompt, the phone
+ * number, then the local back end's code. Ends on the signed-in dashboard.
+ */
+export async function signInKnownCustomer(page, code = process.env.LOCAL_API_OTP ?? '1234') {
+  await page.click('[data-testid="zuviStepsIcon"]');
+  await page.waitForSelector('[data-entry="customAlertDialog"] button', { timeout: 10_000 });
+  await page.evaluate(() =>
+    [...document.querySelectorAll('[data-entry="customAlertDialog"] button')]
+      .find((button) => button.textContent.trim().toLowerCase() === 'login')
+      .click(),
+  );
+  await page.waitForSelector('[data-testid="phoneField"]', { timeout: 10_000 });
+  await page.type('[data-testid="phoneField"]', '501234567');
+  await page.click('[data-testid="loginNext"]');
+  await page.waitForSelector('[data-testid="otpField"]', { timeout: 10_000 });
+  await page.type('[data-testid="otpField"]', code);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="verifyOtp"]')?.disabled, {
+    timeout: 10_000,
+  });
+  await page.click('[data-testid="verifyOtp"]');
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="LoginOTPView"]') &&
+      document.querySelector('[data-testid="More_Icon"]'),
+    { timeout: 20_000 },
+  );
+}

@@ -2,7 +2,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defaultConfig, startFlow } from 'lighthouse';
-import { dismissStartUpOffer, laterLaunch, openPhonePage } from './browser.mjs';
+import { dismissStartUpOffer, laterLaunch, openPhonePage, signInKnownCustomer } from './browser.mjs';
 import { gzipBytes } from './static_server.mjs';
 
 export function median(values) {
@@ -317,6 +317,55 @@ export async function heapOverRoundTrips(browser, origin, { warmUp, total }) {
       objectGrowthBytes: late.otherBytes - early.otherBytes,
       seconds,
     };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Event Timing of each keystroke in the add-card form's number field (filter, grouping and the type
+ * check run on every one), signed in, with the CPU slowed down only while typing.
+ */
+export async function cardNumberKeystrokes(browser, origin, { digits, cpuSlowdown }) {
+  const { page } = await laterLaunch(browser, origin);
+  try {
+    await dismissStartUpOffer(page);
+    await signInKnownCustomer(page);
+    // a promotion may open itself once signed in: the cards are reached from the More tab below it
+    await page.waitForSelector('[data-testid="More_Icon"]', { visible: true, timeout: 10_000 });
+    await page.click('[data-testid="More_Icon"]');
+    await page.click(await page.waitForSelector('[data-testid="myCardsRow"]', { timeout: 10_000 }));
+    await page.click(await page.waitForSelector('[data-testid="addCardButton"]', { timeout: 10_000 }));
+    await page.click(await page.waitForSelector('[data-testid="cardTypeDropdown"]', { timeout: 10_000 }));
+    await page.click('[data-testid="cardType_visa"]');
+    await page.focus('[data-testid="cardNumberField"]');
+    await page.evaluate(observeInteractions);
+    await page.emulateCPUThrottling(cpuSlowdown);
+    const samples = [];
+    for (let i = 0; i < digits.length; i++) {
+      const before = await page.evaluate(() => [...window.__benchInteractions.keys()]);
+      await page.keyboard.press(digits[i]);
+      await page.waitForFunction(
+        (length) =>
+          document.querySelector('[data-testid="cardNumberField"]').value.replaceAll(' ', '').length ===
+          length,
+        { timeout: 10_000 },
+        i + 1,
+      );
+      await page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+          ),
+      );
+      const fresh = await page.evaluate(
+        (known) => [...window.__benchInteractions].filter(([id]) => !known.includes(id)).map(([, d]) => d),
+        before,
+      );
+      samples.push(fresh.length ? Math.max(...fresh) : BELOW_THRESHOLD_MS);
+    }
+    await page.emulateCPUThrottling(1);
+    return { maxMs: Math.max(...samples), medianMs: median(samples), samples };
   } finally {
     await page.close();
   }

@@ -44,6 +44,11 @@ export function checkBudgets(figures, budgets) {
     `${storedCart.lines}-line cart ${ms(storedCart.storedMedianMs)} against ${ms(storedCart.emptyMedianMs)} empty ` +
       `(${signedMs(storedCart.deltaMs)}), at most +${budgets.storedCartInteractiveDeltaMsMax} ms`,
   );
+  add(
+    'card number keystrokes',
+    figures.keystrokes.maxMs <= budgets.cardNumberKeystrokeMsMax,
+    `slowest ${upTo16(figures.keystrokes.maxMs)}, at most ${budgets.cardNumberKeystrokeMsMax} ms`,
+  );
   const unsplit = budgets.splitScreens.filter((module) => figures.startUpModules.has(module));
   add(
     'screens off the start-up road are split',
@@ -61,7 +66,8 @@ export function benchMarkdown(figures, machine, checks) {
     const check = checks.find((c) => c.name === name);
     return check ? (check.ok ? 'ok' : '**fails**') : '';
   };
-  const { firstScreen, entry, lighthouse, interactive, storedCart, delays, heap, json, budgets } = figures;
+  const { firstScreen, entry, lighthouse, interactive, storedCart, delays, heap, json, budgets, keystrokes } =
+    figures;
   const rows = [
     ['Figure', 'Value', 'Budget', ''],
     [
@@ -112,6 +118,12 @@ export function benchMarkdown(figures, machine, checks) {
       '',
     ],
     [
+      `Card number keystroke (Event Timing, add-card form), ${keystrokes.cpuSlowdown}× CPU, slowest of ${keystrokes.samples.length}`,
+      upTo16(keystrokes.maxMs),
+      `≤ ${budgets.cardNumberKeystrokeMsMax} ms`,
+      verdict('card number keystrokes'),
+    ],
+    [
       `JS heap after ${heap.warmUp} → ${heap.total} round trips`,
       `${mb(heap.early.usedBytes)} → ${mb(heap.late.usedBytes)} (${signedKb(heap.growthBytes)})`,
       '',
@@ -145,6 +157,7 @@ export function benchMarkdown(figures, machine, checks) {
     `- Stored-cart launches: ${storedCart.stored.map(ms).join(', ')}; empty-cart launches between them: ${storedCart.empty.map(ms).join(', ')}`,
     `- Tab switch samples: ${delays.tabSwitch.samples.map(upTo16).join(', ')}`,
     `- Dialog opening samples: ${delays.dialogOpen.samples.map(upTo16).join(', ')}`,
+    `- Card number keystroke samples: ${keystrokes.samples.map(upTo16).join(', ')}`,
     `- Lighthouse FCP ${ms(lighthouse.fcpMs)}${lighthouse.warnings.length ? `; warnings: ${lighthouse.warnings.join(' / ')}` : ''}`,
     `- Heap round trips took ${heap.seconds.toFixed(0)} s in all`,
     `- Files before the first screen: ${firstScreen.files.join(', ')}`,
@@ -174,7 +187,9 @@ export function benchMarkdown(figures, machine, checks) {
       "app's code runs) and compares their medians.",
     '- Interaction delays: the largest Event Timing duration of each tap (touch); the API reports nothing under ' +
       '16 ms, such taps count as 16 ms. Tab switches alternate Explore and Home; the dialog is the sign-in ' +
-      'prompt of the steps icon, closed with Cancel between taps.',
+      'prompt of the steps icon, closed with Cancel between taps. Keystrokes: the demo customer signs in ' +
+      '(after the guest measures), opens More → My cards → add card, picks Visa and types 16 digits; the ' +
+      'slowest keystroke counts.',
     '- Heap: a bench build (`VITE_BENCH=1`, which adds `window.__appBench.registrySize`) runs round trips ' +
       'dashboard → sign-in prompt → phone sign-in → "leave" sheet → fresh dashboard; used JS heap after ' +
       'forced garbage collection (lowest of three readings); a heap snapshot splits off the compiled code, ' +

@@ -14,6 +14,7 @@ import { describeFigures, measureBuild, overBudget } from '../scripts/size_check
 import { completeFirstLaunch, launchBrowser } from './browser.mjs';
 import {
   bundledModules,
+  cardNumberKeystrokes,
   dashboardInteractive,
   entryAssets,
   heapOverRoundTrips,
@@ -182,6 +183,13 @@ async function main() {
   step('heap over 200 round trips (bench build)');
   const heap = await heapOverRoundTrips(chromium.browser, benchApp.url, { warmUp: 10, total: 200 });
 
+  // signs the demo customer in on the app's origin: after every guest measure there
+  step(`card number keystrokes, ${CPU_SLOWDOWN}× CPU, 16 digits`);
+  const keystrokes = await cardNumberKeystrokes(chromium.browser, app.url, {
+    digits: '4242424242424242',
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+
   step('decoding a 1 MB menu answer');
   const json = await benchJson({ sizeKb: 1000, runs: 15 });
 
@@ -194,6 +202,7 @@ async function main() {
     storedCart: { ...storedCart, lines: STORED_CART_LINES, cpuSlowdown: CPU_SLOWDOWN },
     delays: { ...delays, cpuSlowdown: CPU_SLOWDOWN },
     heap: { ...heap, warmUp: 10, total: 200 },
+    keystrokes: { ...keystrokes, cpuSlowdown: CPU_SLOWDOWN },
     json,
     budgets,
   };
