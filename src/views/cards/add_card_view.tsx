@@ -1,4 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
+import { withOpacity } from '../../utils/functions/colors';
+import { AppColors } from '../common/palette';
 import { navigator } from '../../framework/navigator';
 import { useViewModel } from '../../framework/react_binding';
 import { SharedVariables } from '../../utils/constants/shared_variables';
@@ -124,7 +126,7 @@ function CardTypeDropdown({ cards }: { cards: CardViewModel }): ReactElement {
       >
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 12 }}>
           {chosen === undefined
-            ? customText(tr('Card Type'), { fontSize: 16, color: 0x802b2b2b })
+            ? customText(tr('Card Type'), { fontSize: 16, color: withOpacity(AppColors.textColor, 0.5) })
             : typeEntry(chosen)}
         </div>
         <ArrowDownIcon width={22} />

@@ -41,7 +41,7 @@ function cardContainer(card: CreditCard, cards: CardViewModel): ReactElement {
 function body(cards: CardViewModel): ReactNode {
   if (cards.isLoading)
     return (
-      <div className="saved-centre">
+      <div className="centred-column">
         <CircularSpinner size={36} strokeWidth={4} />
       </div>
     );

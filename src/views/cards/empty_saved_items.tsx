@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { AppColors } from '../common/palette';
 import { SizeConfig } from '../../utils/configs/size_config';
 import { tr } from '../../utils/localization/translation';
 import { customText } from '../common/custom_text';
@@ -21,7 +22,7 @@ export function emptySavedItems(picture: ReactNode, messageKey: string, testId: 
         fontSize: 22,
         weight: 600,
         fontFamily: 'SemiBold',
-        color: 0xff9e9e9e,
+        color: AppColors.grey,
         alignment: 'center',
         maxLines: 2,
       })}

@@ -1,4 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
+import { AppColors } from '../common/palette';
 import { navigator } from '../../framework/navigator';
 import { useViewModel } from '../../framework/react_binding';
 import type { CarColor, CarMake, CarType } from '../../models/car_model';
@@ -18,10 +19,10 @@ import '../cards/saved_items.css';
 import { nameByLanguage } from './cars_view';
 import { CarIcon } from './icons/car_pictures';
 
-const PRIMARY = 0xff006383;
-const GREY = 0xff8e8e8e;
-const LIGHT_GREY = 0xfff2f2f2;
-const LIGHT_BLUE = 0xffe3f1f6;
+const PRIMARY = AppColors.appColor;
+const GREY = AppColors.grey;
+const LIGHT_GREY = AppColors.greyBackground;
+const LIGHT_BLUE = withOpacity(AppColors.appColor, 0.1);
 
 /** Rows of four cells; cells past the end of the list stay empty. */
 function grid<T>(items: readonly T[], cell: (item: T) => ReactNode, testId: string): ReactElement {
@@ -166,7 +167,7 @@ function carColorWidget(cars: CarViewModel): ReactElement {
               boxSizing: 'border-box',
               borderRadius: '50%',
               background: cssColor(withOpacity(cars.colorOf(color), chosen ? 1 : 0.3)),
-              border: isWhite(color) ? '1px solid #000000' : 'none',
+              border: isWhite(color) ? '1px solid black' : 'none',
             }}
           />
           {gridLabel(nameByLanguage(color))}
@@ -186,7 +187,7 @@ function ExpandingSection(props: {
   children: ReactNode;
 }): ReactElement {
   const [open, setOpen] = useState(false);
-  const titleColor = open ? PRIMARY : 0xff2b2b2b;
+  const titleColor = open ? PRIMARY : AppColors.textColor;
   return (
     <div data-testid={props.testId} data-open={String(open)}>
       <button
@@ -204,7 +205,11 @@ function ExpandingSection(props: {
             color: titleColor,
           })}
           {props.subtitle !== undefined
-            ? customText(props.subtitle, { fontSize: 14, color: 0xff2b2b2b, key: `${props.testId}_subtitle` })
+            ? customText(props.subtitle, {
+                fontSize: 14,
+                color: AppColors.textColor,
+                key: `${props.testId}_subtitle`,
+              })
             : customText(tr(props.placeholder), {
                 fontSize: 14,
                 color: GREY,
@@ -252,7 +257,7 @@ function customTextFormField(
         }}
         style={{
           ...getStyle(15),
-          color: '#2b2b2b',
+          color: 'var(--text-color)',
           fontSize: scaled(16),
           fontFamily: `'${face}', sans-serif`,
           lineHeight: 'normal',
@@ -273,7 +278,7 @@ function fieldSection(label: string, field: ReactElement): ReactElement {
   );
 }
 
-const divider = (key: string) => <div key={key} style={{ borderTop: '1px solid #ececec' }} />;
+const divider = (key: string) => <div key={key} style={{ borderTop: '1px solid var(--grey-line)' }} />;
 
 function carNameWidget(cars: CarViewModel): ReactElement {
   return fieldSection(

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
+import { AppColors } from '../common/palette';
 import { navigator } from '../../framework/navigator';
 import { useViewModel } from '../../framework/react_binding';
 import type { Car } from '../../models/car_model';
 import { SharedVariables } from '../../utils/constants/shared_variables';
-import { cssColor } from '../../utils/functions/colors';
+import { cssColor, withOpacity } from '../../utils/functions/colors';
 import { tr } from '../../utils/localization/translation';
 import { CarViewModel, isWhite } from '../../view_models/cars/car_view_model';
 import { customAppBar } from '../common/app_bar';
@@ -19,7 +20,7 @@ import '../cards/saved_items.css';
 import { CarIcon, DeleteIcon, NoCarsPicture, WhiteCarIcon } from './icons/car_pictures';
 import { SwipeRow } from './swipe_row';
 
-const GREY = 0xff8e8e8e;
+const GREY = AppColors.grey;
 
 /** A name by language: "name" in English, "name_ar" otherwise. */
 export function nameByLanguage(entry: { name: string; nameAr: string }): string {
@@ -27,7 +28,7 @@ export function nameByLanguage(entry: { name: string; nameAr: string }): string 
 }
 
 function plateNumberWidget(car: Car): ReactElement {
-  const border = '1px solid #e0e0e0';
+  const border = `1px solid ${cssColor(withOpacity(AppColors.grey, 0.4))}`;
   return (
     <div style={{ border, borderRadius: 10, flex: 'none', maxWidth: '45%', textAlign: 'center' }}>
       <div style={{ paddingInline: scaled(10), paddingBlock: scaled(6) }}>
@@ -59,7 +60,7 @@ function carContent(car: Car, cars: CarViewModel): ReactElement {
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#ffffff',
+        background: 'var(--white)',
         borderRadius: 27,
         boxShadow: cardShadow,
         paddingInline: scaled(27),
@@ -109,7 +110,7 @@ function carRow(car: Car, cars: CarViewModel): ReactElement {
             >
               <DeleteIcon width={scaled(24)} />
               {customText(tr('Delete'), {
-                color: 0xffffffff,
+                color: AppColors.white,
                 fontSize: 14,
                 weight: 600,
                 fontFamily: 'SemiBold',
@@ -127,7 +128,7 @@ function carRow(car: Car, cars: CarViewModel): ReactElement {
 function body(cars: CarViewModel): ReactNode {
   if (cars.isLoading)
     return (
-      <div className="saved-centre">
+      <div className="centred-column">
         <CircularSpinner size={36} strokeWidth={4} />
       </div>
     );

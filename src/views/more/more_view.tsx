@@ -22,7 +22,7 @@ function ForwardArrow(): ReactElement {
       <path
         d="M9 6l6 6-6 6"
         fill="none"
-        stroke="#9e9e9e"
+        stroke="var(--grey)"
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -40,8 +40,17 @@ function CardIcon(): ReactElement {
       height={scaled(24)}
       style={{ display: 'block' }}
     >
-      <rect x="2.5" y="5" width="19" height="14" rx="2.5" fill="none" stroke="#9e9e9e" strokeWidth="1.8" />
-      <path d="M2.5 9.5h19M6 15h5" stroke="#9e9e9e" strokeWidth="1.8" strokeLinecap="round" />
+      <rect
+        x="2.5"
+        y="5"
+        width="19"
+        height="14"
+        rx="2.5"
+        fill="none"
+        stroke="var(--grey)"
+        strokeWidth="1.8"
+      />
+      <path d="M2.5 9.5h19M6 15h5" stroke="var(--grey)" strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 }
@@ -75,7 +84,7 @@ function moreItem(
         </span>
         <ForwardArrow />
       </button>
-      {(options.showDivider ?? true) && <div style={{ borderTop: '2px solid #f5f5f5' }} />}
+      {(options.showDivider ?? true) && <div style={{ borderTop: '2px solid var(--grey-background)' }} />}
     </div>
   );
 }
@@ -83,7 +92,7 @@ function moreItem(
 /** The More tab of the dashboard; until its own screen comes, the account rows under its name. */
 export function MoreView(): ReactNode {
   return (
-    <div style={{ background: '#ffffff', minHeight: '100%' }}>
+    <div style={{ background: 'var(--white)', minHeight: '100%' }}>
       <PlaceholderView title="MoreView" />
       {SharedVariables.isSignedIn() &&
         customContainerMoreDecoration(
@@ -93,7 +102,7 @@ export function MoreView(): ReactNode {
               testId: 'myCardsRow',
             })}
             {moreItem(openCarsView, 'My Cars', {
-              icon: <CarIcon width={scaled(24)} color="#9e9e9e" />,
+              icon: <CarIcon width={scaled(24)} color="var(--grey)" />,
               showDivider: false,
               testId: 'myCarsRow',
             })}

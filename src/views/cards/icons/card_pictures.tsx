@@ -1,21 +1,19 @@
 import type { ReactElement, ReactNode } from 'react';
-import { preserveAspectRatio, type IconProps, type TintedIconProps } from '../../common/icons/icon_props';
+import { cssColor } from '../../../utils/functions/colors';
+import type { IconProps, TintedIconProps } from '../../common/icons/icon_props';
+import { SvgIcon } from '../../common/icons/svg_icon';
+import { AppColors } from '../../common/palette';
+
+const APP = cssColor(AppColors.appColor);
+const GREY = cssColor(AppColors.grey);
 
 function cardFace(name: string, background: string, mark: ReactNode, props: IconProps): ReactElement {
   const { width = '100%', height, fit = 'contain', style } = props;
   return (
-    <svg
-      data-icon={name}
-      aria-hidden="true"
-      viewBox="0 0 80 60"
-      width={width}
-      height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name={name} viewBox="0 0 80 60" width={width} height={height} fit={fit} style={style}>
       <rect x="1" y="4" width="78" height="52" rx="7" fill={background} />
       {mark}
-    </svg>
+    </SvgIcon>
   );
 }
 
@@ -36,7 +34,8 @@ const word = (text: string, color: string, size = 17) => (
 
 /** The pictures of the card types, by the address the cards view model gives for a type. */
 const pictures: Record<string, (props: IconProps) => ReactElement> = {
-  'assets/icons/visaCard.png': (p) => cardFace('visaCard', '#1A1F71', word('VISA', '#FFFFFF', 20), p),
+  'assets/icons/visaCard.png': (p) =>
+    cardFace('visaCard', '#1A1F71', word('VISA', cssColor(AppColors.white), 20), p),
   'assets/icons/masterCard.png': (p) =>
     cardFace(
       'masterCard',
@@ -50,7 +49,7 @@ const pictures: Record<string, (props: IconProps) => ReactElement> = {
   'assets/icons/madaCard.png': (p) =>
     cardFace(
       'madaCard',
-      '#FFFFFF',
+      cssColor(AppColors.white),
       <>
         <rect x="1" y="4" width="78" height="52" rx="7" fill="none" stroke="#D9D9D9" strokeWidth="1.5" />
         <rect x="12" y="22" width="18" height="5" rx="1" fill="#84B740" />
@@ -70,7 +69,7 @@ const pictures: Record<string, (props: IconProps) => ReactElement> = {
       p,
     ),
   'assets/icons/americanexpress.png': (p) =>
-    cardFace('americanexpress', '#2E77BC', word('AMEX', '#FFFFFF', 17), p),
+    cardFace('americanexpress', '#2E77BC', word('AMEX', cssColor(AppColors.white), 17), p),
 };
 
 function genericCard(props: IconProps): ReactElement {
@@ -78,8 +77,8 @@ function genericCard(props: IconProps): ReactElement {
     'card',
     '#E9F2F6',
     <>
-      <rect x="1" y="16" width="78" height="9" fill="#006383" fillOpacity="0.75" />
-      <rect x="10" y="36" width="26" height="6" rx="2" fill="#006383" fillOpacity="0.45" />
+      <rect x="1" y="16" width="78" height="9" fill={APP} fillOpacity="0.75" />
+      <rect x="10" y="36" width="26" height="6" rx="2" fill={APP} fillOpacity="0.45" />
     </>,
     props,
   );
@@ -94,70 +93,45 @@ export function CardTypePicture(props: IconProps & { picture: string }): ReactEl
 /** The empty cards list: a card with a question of where the cards are. */
 export function NoCardsPicture({ width = '100%', height, fit = 'contain', style }: IconProps): ReactElement {
   return (
-    <svg
-      data-icon="noCards"
-      aria-hidden="true"
-      viewBox="0 0 200 160"
-      width={width}
-      height={height}
-      preserveAspectRatio={preserveAspectRatio(fit)}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name="noCards" viewBox="0 0 200 160" width={width} height={height} fit={fit} style={style}>
       <ellipse cx="100" cy="146" rx="70" ry="8" fill="#000000" fillOpacity="0.06" />
       <rect x="38" y="30" width="116" height="76" rx="10" fill="#CFE3EA" transform="rotate(-8 96 68)" />
-      <rect x="46" y="44" width="116" height="76" rx="10" fill="#006383" />
+      <rect x="46" y="44" width="116" height="76" rx="10" fill={APP} />
       <rect x="46" y="60" width="116" height="14" fill="#003F54" />
-      <rect x="60" y="88" width="40" height="8" rx="3" fill="#FFFFFF" fillOpacity="0.7" />
+      <rect x="60" y="88" width="40" height="8" rx="3" fill={cssColor(AppColors.white)} fillOpacity="0.7" />
       <circle cx="144" cy="100" r="7" fill="#71E4D1" />
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** The little picture at the end of the expiry field. */
 export function CardExpiryIcon({ width = 24, height, style }: IconProps): ReactElement {
   return (
-    <svg
-      data-icon="cardExpiryIcon"
-      aria-hidden="true"
-      viewBox="0 0 24 24"
-      width={width}
-      height={height}
-      style={{ display: 'block', ...style }}
-    >
-      <rect x="3" y="5" width="18" height="16" rx="2.5" fill="none" stroke="#9E9E9E" strokeWidth="1.6" />
-      <path d="M3 10h18M8 3v4M16 3v4" stroke="#9E9E9E" strokeWidth="1.6" strokeLinecap="round" />
-      <rect x="7" y="13" width="4" height="3" rx="0.6" fill="#006383" />
-    </svg>
+    <SvgIcon name="cardExpiryIcon" viewBox="0 0 24 24" width={width} height={height} style={style}>
+      <rect x="3" y="5" width="18" height="16" rx="2.5" fill="none" stroke={GREY} strokeWidth="1.6" />
+      <path d="M3 10h18M8 3v4M16 3v4" stroke={GREY} strokeWidth="1.6" strokeLinecap="round" />
+      <rect x="7" y="13" width="4" height="3" rx="0.6" fill={APP} />
+    </SvgIcon>
   );
 }
 
 /** A small close mark (the delete action of a card row). */
-export function CloseIcon({ width = 20, color = '#9E9E9E', style }: TintedIconProps): ReactElement {
+export function CloseIcon({ width = 20, color = GREY, style }: TintedIconProps): ReactElement {
   return (
-    <svg
-      data-icon="close"
-      aria-hidden="true"
-      viewBox="0 0 24 24"
-      width={width}
-      height={width}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name="close" viewBox="0 0 24 24" width={width} height={width} style={style}>
       <path d="M6 6l12 12M18 6 6 18" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** The arrow of a closed list that opens downwards. */
-export function ArrowDownIcon({ width = 22, color = '#2B2B2B', style }: TintedIconProps): ReactElement {
+export function ArrowDownIcon({
+  width = 22,
+  color = cssColor(AppColors.textColor),
+  style,
+}: TintedIconProps): ReactElement {
   return (
-    <svg
-      data-icon="arrow_down"
-      aria-hidden="true"
-      viewBox="0 0 24 24"
-      width={width}
-      height={width}
-      style={{ display: 'block', ...style }}
-    >
+    <SvgIcon name="arrow_down" viewBox="0 0 24 24" width={width} height={width} style={style}>
       <path
         d="M6 9l6 6 6-6"
         fill="none"
@@ -166,6 +140,6 @@ export function ArrowDownIcon({ width = 22, color = '#2B2B2B', style }: TintedIc
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </SvgIcon>
   );
 }
