@@ -8,6 +8,7 @@ import { customText } from '../common/custom_text';
 import { horizontalPadding, verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import { PlaceholderView } from '../placeholders/placeholder_view';
+import { useSession } from '../common/use_session';
 import { customContainerMoreDecoration } from '../shimmers/more_shimmer';
 
 function ForwardArrow(): ReactElement {
@@ -91,10 +92,11 @@ function moreItem(
 
 /** The More tab of the dashboard; until its own screen comes, the account rows under its name. */
 export function MoreView(): ReactNode {
+  const signedIn = useSession((session) => session.isSignedIn());
   return (
     <div style={{ background: 'var(--white)', minHeight: '100%' }}>
       <PlaceholderView title="MoreView" />
-      {SharedVariables.isSignedIn() &&
+      {signedIn &&
         customContainerMoreDecoration(
           <>
             {moreItem(openCardsView, 'My Cards', {
