@@ -1,21 +1,14 @@
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
-import { JsonObject, type JsonValue } from '../../models/json/json_value';
 import { parseEach } from '../../models/json/read_rules';
-import { textForm } from '../../models/json/text_form';
 import { CreditCard } from '../../models/credit_card_model';
 import { run } from '../../services/call_runner';
 import { addCardEndpoint, cardsEndpoint, removeCardEndpoint } from '../../services/endpoints/cards';
 import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
-import { fullScreenLoading, showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
-
-/** The id of a list element for a report ("null" when it has none). */
-export function elementId(item: JsonValue): string {
-  return item instanceof JsonObject ? textForm(item.get('id')) : 'null';
-}
+import { confirmDeletion, elementId, runUnderWaitOverlay } from './saved_items';
 
 /** The picture of a card type; the type is compared in lower case. */
 export function cardTypePicture(type: string): string {
@@ -82,14 +75,15 @@ export class CardViewModel extends Controller {
   /** Saves a card; true only when the back end took it. `number` comes without its spaces. */
   async addCard(cvv: string, expiry: string, number: string, type: string): Promise<boolean> {
     debugLog('===> addCard(): calling addCard() ===>');
-    fullScreenLoading(true);
-    const result = await run(addCardEndpoint, { number, type, expiry, cvv }, 'handledOrServerError', {
-      operation: 'addCard',
-      // the wait overlay goes as the answer arrives, before any dialog opens
-      onAnswer: () => fullScreenLoading(false),
-      parseErrorMessage: 'addCard()',
-      parseErrorDialog: true,
-    });
+    const result = await runUnderWaitOverlay(
+      addCardEndpoint,
+      { number, type, expiry, cvv },
+      {
+        operation: 'addCard',
+        parseErrorMessage: 'addCard()',
+        parseErrorDialog: true,
+      },
+    );
     registerCustomWebEngageEvent(AnalyticsEvents.addedCard.name, { attributes: { Status: result.ok } });
     if (result.ok) {
       this.initScreen();
@@ -101,10 +95,8 @@ export class CardViewModel extends Controller {
 
   async removeCard(id: string): Promise<void> {
     debugLog('===> removeCard(): calling removeCard() ===>');
-    fullScreenLoading(true);
-    const result = await run(removeCardEndpoint, id, 'handledOrServerError', {
+    const result = await runUnderWaitOverlay(removeCardEndpoint, id, {
       operation: 'removeCard',
-      onAnswer: () => fullScreenLoading(false),
       onError: (error) => recordParsingError(`/card/${id}`, error, 'removeCard()', true),
     });
     if (result.ok) this.initScreen();
@@ -113,16 +105,7 @@ export class CardViewModel extends Controller {
 
   /** The confirmation of a row's delete: "yes" closes it and removes the card, "no" only closes it. */
   deleteCard(id: string): void {
-    void showCustomAlertDialog('deleteCardMsg', {
-      alertType: 'other',
-      firstButtonText: 'yes',
-      onPressedFirstButtonFunction: () => {
-        navigator.back();
-        void this.removeCard(id);
-      },
-      secondButtonText: 'no',
-      onPressedSecondButtonFunction: () => navigator.back(),
-    });
+    confirmDeletion('deleteCardMsg', () => void this.removeCard(id));
   }
 
   /** The list's add button: the form opens with no type chosen. */

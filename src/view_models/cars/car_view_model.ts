@@ -17,12 +17,12 @@ import { notOkResponseHandler } from '../../services/response_handler';
 import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
 import { getColor, type Color } from '../../utils/functions/colors';
-import { fullScreenLoading, showCustomAlertDialog } from '../../utils/functions/dialogs';
+import { showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { replaceArabicNumberInString } from '../../utils/functions/number_format';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { TextFieldController } from '../auth/text_field_controller';
 import { CartCollectionMethodsViewModel } from '../cart/cart_collection_methods_view_model';
-import { elementId } from '../cards/card_view_model';
+import { confirmDeletion, elementId, runUnderWaitOverlay } from '../cards/saved_items';
 
 /** Shown for a colour whose text is not a hex colour. */
 export const NEUTRAL_CAR_COLOR: Color = 0xff9e9e9e;
@@ -166,7 +166,6 @@ export class CarViewModel extends Controller {
     const type = this.selectedCarType;
     const color = this.selectedCarColor;
     if (!make || !type || !color) return;
-    fullScreenLoading(true);
     const car = {
       carMakeId: make.id,
       carTypeId: type.id,
@@ -175,9 +174,8 @@ export class CarViewModel extends Controller {
       year: this.yearController.text,
       plate: this.plateController.text,
     };
-    const result = await run(addCarEndpoint, car, 'handledOrServerError', {
+    const result = await runUnderWaitOverlay(addCarEndpoint, car, {
       operation: 'addCar',
-      onAnswer: () => fullScreenLoading(false),
       parseErrorMessage: 'addCar()',
       parseErrorDialog: true,
     });
@@ -203,10 +201,8 @@ export class CarViewModel extends Controller {
 
   async removeCar(id: string): Promise<void> {
     debugLog('===> removeCar(): calling removeCar() ===>');
-    fullScreenLoading(true);
-    const result = await run(removeCarEndpoint, id, 'handledOrServerError', {
+    const result = await runUnderWaitOverlay(removeCarEndpoint, id, {
       operation: 'removeCar',
-      onAnswer: () => fullScreenLoading(false),
       onError: (error) => recordParsingError(`/car/${id}`, error, 'removeCar()', true),
     });
     if (result.ok) this.initScreen();
@@ -215,16 +211,7 @@ export class CarViewModel extends Controller {
 
   /** The confirmation of a row's delete: "yes" closes it and removes the car, "no" only closes it. */
   deleteCar(id: string): void {
-    void showCustomAlertDialog('deleteCarMsg', {
-      alertType: 'other',
-      firstButtonText: 'yes',
-      onPressedFirstButtonFunction: () => {
-        navigator.back();
-        void this.removeCar(id);
-      },
-      secondButtonText: 'no',
-      onPressedSecondButtonFunction: () => navigator.back(),
-    });
+    confirmDeletion('deleteCarMsg', () => void this.removeCar(id));
   }
 
   /** The list's add button: the form opens empty. */

@@ -7,7 +7,7 @@ import { run } from '../../services/call_runner';
 import { carsEndpoint } from '../../services/endpoints/cars';
 import { fullScreenLoading } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
-import { elementId } from '../cards/card_view_model';
+import { elementId } from '../cards/saved_items';
 
 export const LAST_ORDER_CAR_ID_KEY = 'last_order_car_id_string';
 
