@@ -334,10 +334,8 @@ export async function cardNumberKeystrokes(browser, origin, { digits, cpuSlowdow
     // a promotion may open itself once signed in: the cards are reached from the More tab below it
     await page.waitForSelector('[data-testid="More_Icon"]', { visible: true, timeout: 10_000 });
     await page.click('[data-testid="More_Icon"]');
-    await page.click(await page.waitForSelector('[data-testid="myCardsRow"]', { timeout: 10_000 }));
-    await page.click(await page.waitForSelector('[data-testid="addCardButton"]', { timeout: 10_000 }));
-    await page.click(await page.waitForSelector('[data-testid="cardTypeDropdown"]', { timeout: 10_000 }));
-    await page.click('[data-testid="cardType_visa"]');
+    for (const id of ['myCardsRow', 'addCardButton', 'cardTypeDropdown', 'cardType_visa'])
+      await (await page.waitForSelector(`[data-testid="${id}"]`, { visible: true, timeout: 10_000 })).click();
     await page.focus('[data-testid="cardNumberField"]');
     await page.evaluate(observeInteractions);
     await page.emulateCPUThrottling(cpuSlowdown);
