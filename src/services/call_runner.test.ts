@@ -185,19 +185,6 @@ describe('run: lines, loading flag and repeats', () => {
     expect(flags).toEqual([true, false]);
   });
 
-  it('runs onAnswer before the policy, so a wait overlay it closes does not hide the handler’s dialog', async () => {
-    registerEchoViews({ fullScreenLoading: 'overlay' });
-    await queue({ status: 404, body: '{"msg":"missing"}' });
-    void navigator.open('fullScreenLoading', { isVisible: true });
-    const result = await run(probe, { id: '7' }, 'handledOrServerError', {
-      operation: 'probe',
-      onAnswer: () => navigator.back(),
-    });
-    await flushJobs();
-    expect(result).toMatchObject({ ok: false, failure: 'handled' });
-    expect(paramsOf(navigator.top, 'customAlertDialog').message).toBe('ServiceUnavailable');
-  });
-
   it('passes retryForEver and withRerty on to the client', async () => {
     const clock = useFakeClock();
     await queue({ status: 503, body: '{}', times: 5 });

@@ -66,11 +66,6 @@ export interface RunOptions {
   loading?: (isLoading: boolean) => void;
   /** Statuses the caller shows itself: they come back as 'status' whatever the policy. */
   ownStatuses?: readonly number[];
-  /**
-   * Runs as soon as the answer is there, before the status policy: a wait overlay closed here is gone
-   * before the not-OK handler looks for an open dialog.
-   */
-  onAnswer?: () => void;
   /** Show the "errorParsingMsg" dialog with the report of a parse error (user actions). */
   parseErrorDialog?: boolean;
   /** The extra message of the parse-error report. */
@@ -182,7 +177,6 @@ async function runCall<P, T>(
     // building the request failed before anything was sent (an endpoint without its file)
     response = requestFailed(error);
   }
-  options.onAnswer?.();
   debugLog(`${options.operation}(): The response status code is ${response.statusCode}`);
   if (endpoint.logBody) debugLog(`${options.operation}(): The response body: ${response.body}`);
   if (response.statusCode === 200) {

@@ -18,10 +18,10 @@ export function runUnderWaitOverlay<P, T>(
   params: P,
   options: RunOptions,
 ): Promise<CallResult<T>> {
-  fullScreenLoading(true);
+  // the runner ends the loading before the answer's dialog opens, so the overlay never hides it
   return run(endpoint, params, 'handledOrServerError', {
     ...options,
-    onAnswer: () => fullScreenLoading(false),
+    loading: (on) => fullScreenLoading(on),
   });
 }
 

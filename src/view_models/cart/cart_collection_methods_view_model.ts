@@ -25,11 +25,11 @@ export class CartCollectionMethodsViewModel extends Controller {
     const initiating = options.initiating ?? false;
     this.isCarsLoading = true;
     this.update();
-    fullScreenLoading(true, { isVisible: false });
     debugLog('===> calling getCars() ===>');
     const result = await run(carsEndpoint, undefined, 'handledOrServerError', {
       operation: 'getCars',
-      onAnswer: () => fullScreenLoading(false),
+      // the overlay without its spinner, closed before any dialog of the answer
+      loading: (on) => fullScreenLoading(on, { isVisible: false }),
       parseErrorDialog: true,
     });
     if (result.ok) {
