@@ -125,9 +125,3 @@ export class CardViewModel extends Controller {
     this.update();
   }
 }
-
-/** The More tab's "My Cards". */
-export function openCardsView(): void {
-  registerCustomWebEngageEvent(AnalyticsEvents.myCardsClicked.name);
-  void navigator.open('CardsView', {});
-}

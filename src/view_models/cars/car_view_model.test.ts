@@ -13,7 +13,8 @@ import { paramsOf, registerEchoViews, stackNames, until } from '../../test_suppo
 import { resetAppForTests } from '../../test_support/reset_app';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { CartCollectionMethodsViewModel } from '../cart/cart_collection_methods_view_model';
-import { CarViewModel, NEUTRAL_CAR_COLOR, openCarsView } from './car_view_model';
+import { openCarsView } from '../more/account_rows';
+import { CarViewModel, NEUTRAL_CAR_COLOR } from './car_view_model';
 
 const api = useLocalApi();
 registerEchoViews({
@@ -32,10 +33,15 @@ beforeEach(() => {
 const topDialog = () => paramsOf(navigator.top, 'customAlertDialog').message;
 const reports = () => fakeCrashReporter!.reports.map((r) => String(r.error));
 
-/** The cars screen as the More tab opens it, once both loads have answered. */
-async function carsScreen(): Promise<CarViewModel> {
+/** Opens the cars screen from the More tab and registers its view model as the screen does. */
+function openCarsScreen(): CarViewModel {
   openCarsView();
-  const cars = registry.find(CarViewModel);
+  return registry.put(CarViewModel, () => new CarViewModel(), { owner: navigator.top });
+}
+
+/** The cars screen once both loads have answered. */
+async function carsScreen(): Promise<CarViewModel> {
+  const cars = openCarsScreen();
   await until(() => !cars.isLoading && cars.carMakes.length > 0);
   return cars;
 }
@@ -53,7 +59,7 @@ const car = (id: string, colour: { name: string; color: string }, extra: Record<
 });
 
 describe('the cars list', () => {
-  it('opens with the cars and the choices loading at once; the view model belongs to the cars screen', async () => {
+  it('opens with the cars and the choices loading at once; the view model goes with the cars screen', async () => {
     const cars = await carsScreen();
     expect(stackNames()).toEqual(['DashboardView', 'CarsView']);
     const gets = (await api.journal()).map((e) => `${e.method} ${e.path}`);
@@ -97,8 +103,7 @@ describe('the cars list', () => {
   it('without a connection both loads fail: the list shows its no-connection state, the choices one dialog', async () => {
     await api.queue({ method: 'GET', base: 'v2', path: '/car', drop: true });
     await api.queue({ method: 'GET', base: 'v2', path: '/car/assets', drop: true });
-    openCarsView();
-    const cars = registry.find(CarViewModel);
+    const cars = openCarsScreen();
     await until(() => !cars.isLoading && (navigator.top?.name ?? '') === 'customAlertDialog');
     await flushJobs();
     expect([cars.isNoInternet, cars.isError]).toEqual([true, false]);
@@ -108,8 +113,7 @@ describe('the cars list', () => {
 
   it('choices answered 500 leave the grids empty without a message; the cars list is unaffected', async () => {
     await api.queue({ method: 'GET', base: 'v2', path: '/car/assets', status: 500, body: '{}' });
-    openCarsView();
-    const cars = registry.find(CarViewModel);
+    const cars = openCarsScreen();
     await until(() => !cars.isLoading);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect([cars.carMakes, cars.carTypes, cars.carColors]).toEqual([[], [], []]);

@@ -257,10 +257,3 @@ export class CarViewModel extends Controller {
     this.update();
   }
 }
-
-/** The More tab's "My Cars": the cars view model is registered for the new screen, then the screen draws. */
-export function openCarsView(): void {
-  registerCustomWebEngageEvent(AnalyticsEvents.myCarsClicked.name);
-  void navigator.open('CarsView', {});
-  registry.put(CarViewModel, () => new CarViewModel(), { owner: navigator.top });
-}

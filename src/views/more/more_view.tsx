@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { tr } from '../../utils/localization/translation';
-import { openCardsView } from '../../view_models/cards/card_view_model';
-import { openCarsView } from '../../view_models/cars/car_view_model';
+import { openCardsView, openCarsView } from '../../view_models/more/account_rows';
 import { CarIcon } from '../cars/icons/car_pictures';
 import { customText } from '../common/custom_text';
 import { horizontalPadding, verticalPadding } from '../common/paddings';
