@@ -8,7 +8,7 @@ import { horizontalPadding, verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import { PlaceholderView } from '../placeholders/placeholder_view';
 import { useSession } from '../common/use_session';
-import { customContainerMoreDecoration } from '../shimmers/more_shimmer';
+import { customContainerDecoration } from '../common/card_box';
 
 function ForwardArrow(): ReactElement {
   return (
@@ -96,7 +96,7 @@ export function MoreView(): ReactNode {
     <div style={{ background: 'var(--white)', minHeight: '100%' }}>
       <PlaceholderView title="MoreView" />
       {signedIn &&
-        customContainerMoreDecoration(
+        customContainerDecoration(
           <>
             {moreItem(openCardsView, 'My Cards', {
               icon: <CardIcon />,
@@ -108,7 +108,8 @@ export function MoreView(): ReactNode {
               testId: 'myCarsRow',
             })}
           </>,
-          { hPadding: 0, vPadding: 4 },
+          // the More tab's card: corner radius 12
+          { hMargin: 16, hPadding: 0, vPadding: 4, radius: 12 },
         )}
       {verticalPadding(24)}
     </div>
