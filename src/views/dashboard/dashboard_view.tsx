@@ -18,7 +18,6 @@ import { customNetworkImage } from '../common/network_image';
 import { scaled } from '../common/scaled';
 import { ExploreView } from '../explore/explore_view';
 import { HomeView } from '../home/home_view';
-import { MoreView } from '../more/more_view';
 import { OrdersView } from '../orders/orders_view';
 import { AllWalletView } from '../wallet/all_wallet_view';
 import {
@@ -30,6 +29,10 @@ import {
 import { tabIcons } from './icons/tab_icons';
 import './dashboard_view.css';
 import { AppColors } from '../common/palette';
+import { lazyView } from '../common/lazy_view';
+
+// the More tab is not the first tab: its code comes when it is first chosen
+const moreView = lazyView(() => import('../more/more_view').then((m) => m.MoreView));
 
 const EXPLORE_TAB = 1;
 
@@ -38,7 +41,7 @@ const tabViews: Record<DashboardTabView, ComponentType> = {
   ExploreView,
   AllWalletView,
   OrdersView,
-  MoreView,
+  MoreView: moreView.View,
 };
 
 function OrdersBadge({ count }: { count: number }): ReactElement {
