@@ -2,8 +2,7 @@ import { navigator, type NamedViewTable } from '../../framework/navigator';
 import { onDashboardWillPop } from '../../view_models/dashboard/dashboard_view_model';
 import { authNamedViews } from '../auth/auth_views';
 import { cartNamedViews } from '../cart/cart_views';
-import { cardsNamedViews } from '../cards/cards_views';
-import { carsNamedViews } from '../cars/cars_views';
+import { savedItemsNamedViews } from '../cards/cards_views';
 import { kitNamedViews } from '../common/kit_views';
 import { lazyView } from '../common/lazy_view';
 import { DashboardView } from '../dashboard/dashboard_view';
@@ -25,8 +24,7 @@ export const namedViews: NamedViewTable = {
   ...startUpOfferNamedViews,
   ...promotionNamedViews,
   ...cartNamedViews,
-  ...cardsNamedViews,
-  ...carsNamedViews,
+  ...savedItemsNamedViews,
   DashboardView: {
     kind: 'page',
     render: (params) => <DashboardView {...params} />,

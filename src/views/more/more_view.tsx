@@ -2,13 +2,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { tr } from '../../utils/localization/translation';
 import { openCardsView, openCarsView } from '../../view_models/more/account_rows';
-import { CarIcon } from '../cars/icons/car_pictures';
 import { customText } from '../common/custom_text';
 import { horizontalPadding, verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import { PlaceholderView } from '../placeholders/placeholder_view';
 import { useSession } from '../common/use_session';
-import { customContainerDecoration } from '../common/card_box';
+import { customContainerMoreDecoration } from '../shimmers/more_shimmer';
 
 function ForwardArrow(): ReactElement {
   return (
@@ -55,6 +54,28 @@ function CardIcon(): ReactElement {
   );
 }
 
+function CarRowIcon(): ReactElement {
+  return (
+    <svg
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      width={scaled(24)}
+      height={scaled(24)}
+      style={{ display: 'block' }}
+    >
+      <path
+        d="M5 11.5 6.6 7.2A2.5 2.5 0 0 1 9 5.6h6a2.5 2.5 0 0 1 2.4 1.6l1.6 4.3a2.2 2.2 0 0 1 1.5 2.1V17a1 1 0 0 1-1 1H4.5a1 1 0 0 1-1-1v-3.4A2.2 2.2 0 0 1 5 11.5Z"
+        fill="none"
+        stroke="var(--grey)"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+      <circle cx="7.5" cy="14" r="1.3" fill="var(--grey)" />
+      <circle cx="16.5" cy="14" r="1.3" fill="var(--grey)" />
+    </svg>
+  );
+}
+
 /** One row of a More card: grey icon, label, forward arrow; the whole row reacts. */
 function moreItem(
   onTap: () => void,
@@ -96,20 +117,19 @@ export function MoreView(): ReactNode {
     <div style={{ background: 'var(--white)', minHeight: '100%' }}>
       <PlaceholderView title="MoreView" />
       {signedIn &&
-        customContainerDecoration(
+        customContainerMoreDecoration(
           <>
             {moreItem(openCardsView, 'My Cards', {
               icon: <CardIcon />,
               testId: 'myCardsRow',
             })}
             {moreItem(openCarsView, 'My Cars', {
-              icon: <CarIcon width={scaled(24)} color="var(--grey)" />,
+              icon: <CarRowIcon />,
               showDivider: false,
               testId: 'myCarsRow',
             })}
           </>,
-          // the More tab's card: corner radius 12
-          { hMargin: 16, hPadding: 0, vPadding: 4, radius: 12 },
+          { hPadding: 0, vPadding: 4 },
         )}
       {verticalPadding(24)}
     </div>
