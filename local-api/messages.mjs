@@ -30,6 +30,16 @@ const arabic = new Map([
     'The image must be a file of type: jpeg, png, gif, webp.',
     'يجب أن تكون الصورة من نوع: jpeg أو png أو gif أو webp.',
   ],
+  ['The card number must be 16 to 19 digits.', 'يجب أن يتكون رقم البطاقة من ١٦ إلى ١٩ رقمًا.'],
+  ['The card type must be visa, master or mada.', 'يجب أن يكون نوع البطاقة visa أو master أو mada.'],
+  ['The expiry date must be MM/YY.', 'يجب أن يكون تاريخ الانتهاء بالشكل MM/YY.'],
+  ['The CVV must be 3 or 4 digits.', 'يجب أن يتكون رمز CVV من ٣ أو ٤ أرقام.'],
+  ['Choose a car make.', 'اختر ماركة السيارة.'],
+  ['Choose a car type.', 'اختر نوع السيارة.'],
+  ['Choose a car color.', 'اختر لون السيارة.'],
+  ['The car name is required.', 'اسم السيارة مطلوب.'],
+  ['The plate number is required.', 'رقم اللوحة مطلوب.'],
+  ['The car year must be 4 digits.', 'يجب أن تتكون سنة الصنع من ٤ أرقام.'],
 ]);
 
 const inArabic = (text) => (typeof text === 'string' ? (arabic.get(text) ?? text) : text);
