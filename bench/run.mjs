@@ -3,13 +3,12 @@
 // --check fails (exit 1) when a budget of bench/budgets.json does not hold.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { cpus, release, type } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startLocalApi } from '../local-api/server.mjs';
 import { benchJson } from '../scripts/bench_json.mjs';
-import { run } from '../scripts/run.mjs';
+import { freePort, run } from '../scripts/run.mjs';
 import { describeFigures, measureBuild, overBudget } from '../scripts/size_check.mjs';
 import { completeFirstLaunch, launchBrowser } from './browser.mjs';
 import {
@@ -32,17 +31,6 @@ const check = process.argv.includes('--check');
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8'));
 const CPU_SLOWDOWN = 4;
 const work = '.tmp/bench';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const step = (text) => console.log(`\n▸ ${text}`);
 

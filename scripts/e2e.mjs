@@ -1,19 +1,7 @@
 // npm run e2e: builds the app with test hooks and runs the end-to-end roads in Debian's Chromium.
 // Free ports are picked unless E2E_API_PORT / E2E_APP_PORT are given, so several runs can share a machine.
-import { createServer } from 'node:net';
 import { findChromium } from './chromium.mjs';
-import { run } from './run.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort, run } from './run.mjs';
 
 let chromium;
 try {

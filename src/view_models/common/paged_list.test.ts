@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { CallFailure, CallResult } from '../../services/call_runner';
-import type { Page } from '../../services/endpoints/pages';
-import { HttpResponse } from '../../services/http_response';
+import {
+  pageFailed as failed,
+  pageOk as ok,
+  type PageResult as Result,
+} from '../../test_support/paged_results';
 import { PagedList, pagedListRules, type PagedListRule } from './paged_list';
-
-type Result = CallResult<Page<string>>;
-const ok = (items: string[], hasMore?: boolean): Result => ({
-  ok: true,
-  value: { items, hasMore },
-  status: 200,
-  response: new HttpResponse(200, ''),
-});
-const failed = (failure: CallFailure, status: number): Result => ({
-  ok: false,
-  failure,
-  status,
-  response: new HttpResponse(status, ''),
-});
 
 /** A page loader whose answers the test gives one by one, recording the pages asked for. */
 function scripted(rule: PagedListRule = pagedListRules.errorView) {

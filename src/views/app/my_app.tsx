@@ -42,7 +42,10 @@ function Snackbars(): ReactNode {
   );
 }
 
-/** Calls `work` after the paint of the first screen past the splash. */
+/** How long after the first screen's paint the work waits, so it does not compete with the screen's own loads. */
+const AFTER_FIRST_SCREEN_MS = 1500;
+
+/** Calls `work` a while after the paint of the first screen past the splash. */
 function afterFirstScreen(work: () => void): () => void {
   let done = false;
   const check = () => {
@@ -50,7 +53,7 @@ function afterFirstScreen(work: () => void): () => void {
     if (done || !page || page.name === 'SplashView') return;
     done = true;
     stop();
-    requestAnimationFrame(() => void clock.setTimeout(work, 0));
+    requestAnimationFrame(() => void clock.setTimeout(work, AFTER_FIRST_SCREEN_MS));
   };
   const stop = navigator.subscribe(check);
   return stop;

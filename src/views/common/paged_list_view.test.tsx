@@ -2,21 +2,11 @@
 import { fireEvent, screen } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushJobs } from '../../framework/clock';
-import type { CallResult } from '../../services/call_runner';
-import type { Page } from '../../services/endpoints/pages';
-import { HttpResponse } from '../../services/http_response';
+import { pageFailed, pageOk as ok, type PageResult as Result } from '../../test_support/paged_results';
 import { Translation } from '../../utils/localization/translation';
 import { PagedList, pagedListRules } from '../../view_models/common/paged_list';
 import { cleanupViews, fire, renderView, setUpKitScreen } from './kit_test_support';
 import { PagedListView } from './paged_list_view';
-
-type Result = CallResult<Page<string>>;
-const ok = (items: string[], hasMore?: boolean): Result => ({
-  ok: true,
-  value: { items, hasMore },
-  status: 200,
-  response: new HttpResponse(200, ''),
-});
 
 beforeEach(() => setUpKitScreen());
 afterEach(() => cleanupViews());
@@ -71,12 +61,7 @@ describe('PagedListView', () => {
   });
 
   it('the empty view, and the error view whose Retry loads page 1 again', async () => {
-    const failed: Result = {
-      ok: false,
-      failure: 'noConnection',
-      status: 101,
-      response: new HttpResponse(101, ''),
-    };
+    const failed = pageFailed('noConnection', 101);
     const { list, asked } = listOf([failed, ok([], false)]);
     await list.reload();
     settle();
