@@ -185,6 +185,26 @@ describe('run: lines, loading flag and repeats', () => {
     expect(flags).toEqual([true, false]);
   });
 
+  it('ends a wait overlay before the policy’s dialog, and leaves the caller’s own statuses to it', async () => {
+    registerEchoViews({ fullScreenLoading: 'overlay' });
+    const overlay = (on: boolean) =>
+      on ? void navigator.open('fullScreenLoading', { isVisible: true }) : navigator.back();
+    await queue({ status: 404, body: '{"msg":"missing"}' });
+    await run(probe, { id: '7' }, 'handledOrServerError', { operation: 'probe', loading: overlay });
+    await flushJobs();
+    // the not-OK handler shows nothing over an open overlay: it must be gone first
+    expect(navigator.stack.map((e) => e.name)).toEqual(['customAlertDialog']);
+    navigator.reset();
+    await queue({ status: 422, body: validation });
+    const own = await run(probe, { id: '7' }, 'handledOrServerError', {
+      operation: 'probe',
+      loading: overlay,
+      ownStatuses: [422],
+    });
+    await flushJobs();
+    expect([own.ok, own.ok ? null : own.failure, navigator.stack.length]).toEqual([false, 'status', 0]);
+  });
+
   it('passes retryForEver and withRerty on to the client', async () => {
     const clock = useFakeClock();
     await queue({ status: 503, body: '{}', times: 5 });
