@@ -1,7 +1,14 @@
 // Branch pages: two vendors priced in SAR. Qahwa House has three branches (one closed) and a menu
 // with add-on options nested three deep; Sufra Grill has one branch with a 220-item menu.
 
-import { DEMO_BRANCH_ID, DEMO_VENDOR_ID, demoBranch, demoVendor, pistachioCroissant, spanishLatte } from './catalogue.mjs';
+import {
+  DEMO_BRANCH_ID,
+  DEMO_VENDOR_ID,
+  demoBranch,
+  demoVendor,
+  pistachioCroissant,
+  spanishLatte,
+} from './catalogue.mjs';
 import { countryJson } from './countries.mjs';
 import { mediaUrl } from './media.mjs';
 
@@ -16,8 +23,18 @@ export const DATE_CAKE_ID = '6601a1b2c3d4e5f601020404';
 export const GRILL_MENU_SIZE = 220;
 
 const QAHWA_CATEGORIES = [
-  { id: '6601a1b2c3d4e5f601020101', vendor_id: DEMO_VENDOR_ID, name: 'Hot Drinks', name_ar: 'المشروبات الساخنة' },
-  { id: '6601a1b2c3d4e5f601020103', vendor_id: DEMO_VENDOR_ID, name: 'Cold Drinks', name_ar: 'المشروبات الباردة' },
+  {
+    id: '6601a1b2c3d4e5f601020101',
+    vendor_id: DEMO_VENDOR_ID,
+    name: 'Hot Drinks',
+    name_ar: 'المشروبات الساخنة',
+  },
+  {
+    id: '6601a1b2c3d4e5f601020103',
+    vendor_id: DEMO_VENDOR_ID,
+    name: 'Cold Drinks',
+    name_ar: 'المشروبات الباردة',
+  },
   { id: '6601a1b2c3d4e5f601020102', vendor_id: DEMO_VENDOR_ID, name: 'Bakery', name_ar: 'المخبوزات' },
 ];
 
@@ -127,7 +144,13 @@ export function vendorOf(origin, vendorId) {
   return undefined;
 }
 
-const option = (id, nameEn, nameAr, price, { max = 1, priceBefore = price, groups = [], offer = null } = {}) => ({
+const option = (
+  id,
+  nameEn,
+  nameAr,
+  price,
+  { max = 1, priceBefore = price, groups = [], offer = null } = {},
+) => ({
   id,
   name_en: nameEn,
   name_ar: nameAr,
@@ -244,11 +267,32 @@ function qahwaMenu(origin, withDetails) {
 }
 
 const GRILL_NAMES = {
-  Burgers: [['Classic Burger', 'برجر كلاسيك'], ['Cheese Burger', 'تشيز برجر'], ['Smoky Burger', 'برجر مدخن'], ['Chicken Burger', 'برجر دجاج']],
-  Sandwiches: [['Shawarma Wrap', 'راب شاورما'], ['Halloumi Sandwich', 'ساندويتش حلومي'], ['Falafel Wrap', 'راب فلافل']],
-  Sides: [['Fries', 'بطاطس مقلية'], ['Onion Rings', 'حلقات البصل'], ['Coleslaw', 'سلطة الملفوف']],
-  Drinks: [['Lemon Mint', 'ليمون بالنعناع'], ['Laban', 'لبن'], ['Orange Juice', 'عصير برتقال']],
-  Desserts: [['Kunafa Cup', 'كوب كنافة'], ['Brownie', 'براوني'], ['Date Pudding', 'بودينغ التمر']],
+  Burgers: [
+    ['Classic Burger', 'برجر كلاسيك'],
+    ['Cheese Burger', 'تشيز برجر'],
+    ['Smoky Burger', 'برجر مدخن'],
+    ['Chicken Burger', 'برجر دجاج'],
+  ],
+  Sandwiches: [
+    ['Shawarma Wrap', 'راب شاورما'],
+    ['Halloumi Sandwich', 'ساندويتش حلومي'],
+    ['Falafel Wrap', 'راب فلافل'],
+  ],
+  Sides: [
+    ['Fries', 'بطاطس مقلية'],
+    ['Onion Rings', 'حلقات البصل'],
+    ['Coleslaw', 'سلطة الملفوف'],
+  ],
+  Drinks: [
+    ['Lemon Mint', 'ليمون بالنعناع'],
+    ['Laban', 'لبن'],
+    ['Orange Juice', 'عصير برتقال'],
+  ],
+  Desserts: [
+    ['Kunafa Cup', 'كوب كنافة'],
+    ['Brownie', 'براوني'],
+    ['Date Pudding', 'بودينغ التمر'],
+  ],
 };
 
 function grillGroups(n) {
@@ -313,7 +357,9 @@ export function menuCategories(origin, branchId) {
   if (!branch) return [];
   const categories = branch.vendor_id === GRILL_VENDOR_ID ? GRILL_CATEGORIES : QAHWA_CATEGORIES;
   const used = new Set(menuOf(origin, branchId, false).map((item) => item.category.id));
-  return categories.filter((c) => used.has(c.id)).map(({ id, vendor_id, name, name_ar }) => ({ id, vendor_id, name, name_ar }));
+  return categories
+    .filter((c) => used.has(c.id))
+    .map(({ id, vendor_id, name, name_ar }) => ({ id, vendor_id, name, name_ar }));
 }
 
 /** The branch's menu items as listed, of one category ("" for all). */

@@ -1,13 +1,7 @@
 // A branch's page: the branch, the vendor's branches, its menu categories and paged menu items, one
 // item in full, and following a branch.
 
-import {
-  findBranch,
-  listedMenu,
-  menuCategories,
-  menuItemDetails,
-  vendorBranches,
-} from '../data/shops.mjs';
+import { findBranch, listedMenu, menuCategories, menuItemDetails, vendorBranches } from '../data/shops.mjs';
 import { customerKey } from '../data/customers.mjs';
 import { bodyObject, notFound, ok, requireUser, validationError } from '../responses.mjs';
 
@@ -95,7 +89,8 @@ export function register(router) {
       const branch = findBranch(ctx.origin, ctx.params.id);
       if (!branch) return notFound();
       const follow = bodyObject(ctx).follow;
-      if (follow !== 0 && follow !== 1) return validationError({ follow: ['The follow field must be 0 or 1.'] });
+      if (follow !== 0 && follow !== 1)
+        return validationError({ follow: ['The follow field must be 0 or 1.'] });
       const key = followKey(ctx.user, branch.id);
       if (follow === 1) ctx.state.follows.add(key);
       else ctx.state.follows.delete(key);

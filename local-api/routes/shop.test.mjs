@@ -37,11 +37,16 @@ describe('branch pages', () => {
   it('gives a branch by id, and 404 for one it does not know', async () => {
     const found = await call('GET', `/api/v1/branch/${MALQA_BRANCH_ID}`);
     expect(found.status).toBe(200);
-    expect(found.json.data.shop).toMatchObject({ id: MALQA_BRANCH_ID, isopen: false, rate: null, is_follow: 0 });
+    expect(found.json.data.shop).toMatchObject({
+      id: MALQA_BRANCH_ID,
+      isopen: false,
+      rate: null,
+      is_follow: 0,
+    });
     expect((await call('GET', '/api/v1/branch/nope')).status).toBe(404);
   });
 
-  it('lists a vendor\'s branches nearest first', async () => {
+  it("lists a vendor's branches nearest first", async () => {
     const { json } = await call('POST', '/api/v2/fetchShops', {
       body: { vendor_id: DEMO_VENDOR_ID, lat: 24.7, lng: 46.6, distance: 50.0, sort_by: 'distance' },
     });
@@ -73,7 +78,10 @@ describe('branch pages', () => {
     const listed = (await menuPage(DEMO_BRANCH_ID, DEMO_VENDOR_ID, 1)).json.data.menuItems.data;
     const flatWhite = listed.find((item) => item.id === FLAT_WHITE_ID);
     expect(flatWhite).toMatchObject({ has_details: false, addons: [] });
-    const full = await call('GET', `/api/v2/fetchMenuItem/${FLAT_WHITE_ID}?lat=0&lng=0&vendor_id=${DEMO_VENDOR_ID}&branch_id=${DEMO_BRANCH_ID}`);
+    const full = await call(
+      'GET',
+      `/api/v2/fetchMenuItem/${FLAT_WHITE_ID}?lat=0&lng=0&vendor_id=${DEMO_VENDOR_ID}&branch_id=${DEMO_BRANCH_ID}`,
+    );
     expect(full.json.data.has_details).toBe(true);
     const milk = full.json.data.addons[1];
     // three levels: milk → oat milk → its extras → vanilla syrup → syrup strength
@@ -86,11 +94,15 @@ describe('branch pages', () => {
   it('follows and unfollows a branch for the signed-in customer only', async () => {
     const path = `/api/v2/user/follow/branch/${DEMO_BRANCH_ID}`;
     expect((await call('POST', path, { body: { follow: 1 } })).status).toBe(401);
-    expect((await call('POST', path, { body: { follow: 1 }, token: DEMO_TOKEN })).json.data).toEqual({ follow: true });
+    expect((await call('POST', path, { body: { follow: 1 }, token: DEMO_TOKEN })).json.data).toEqual({
+      follow: true,
+    });
     const seen = await call('GET', `/api/v1/branch/${DEMO_BRANCH_ID}`, { token: DEMO_TOKEN });
     expect(seen.json.data.shop.is_follow).toBe(1);
     expect((await call('GET', `/api/v1/branch/${DEMO_BRANCH_ID}`)).json.data.shop.is_follow).toBe(0);
-    expect((await call('POST', path, { body: { follow: 0 }, token: DEMO_TOKEN })).json.data).toEqual({ follow: false });
+    expect((await call('POST', path, { body: { follow: 0 }, token: DEMO_TOKEN })).json.data).toEqual({
+      follow: false,
+    });
     expect((await call('POST', path, { body: { follow: 'x' }, token: DEMO_TOKEN })).status).toBe(422);
   });
 });

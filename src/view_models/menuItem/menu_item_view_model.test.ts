@@ -6,10 +6,16 @@ import { decodeJson, JsonObject } from '../../models/json/json_value';
 import { MenuItem } from '../../models/menu_item_model';
 import { paramsOf, registerEchoViews } from '../../test_support/named_view_params';
 import { SharedVariables } from '../../utils/constants/shared_variables';
+import { DEMO_BRANCH_ID, DEMO_VENDOR_ID, FLAT_WHITE_ID } from '../../../local-api/data/shops.mjs';
+import { fakeAnalytics } from '../../platform/analytics';
+import { settle, useFakeClock, useLocalApi, type RecordingClock } from '../../test_support/local_api';
+import { until } from '../../test_support/named_view_params';
 import type { CartLine } from '../cart/cart_line';
 import { MenuItemViewModel } from './menu_item_view_model';
 
 registerEchoViews({ customAlertDialog: 'dialog' });
+const api = useLocalApi();
+let clock: RecordingClock;
 
 const read = <T>(fromJson: (json: JsonObject) => T, value: unknown): T =>
   fromJson(decodeJson(JSON.stringify(value)) as JsonObject);
@@ -34,23 +40,24 @@ const group = (name: string, type: string, max: number, options: unknown[]) => (
   addons: options,
 });
 
-const branchOf = (id: string) => read(Branch.fromJson, {
-  id,
-  vendor_id: 'v1',
-  isopen: true,
-  name: 'Olaya',
-  phone: '1',
-  lat: 24.7,
-  lng: 46.6,
-  cuisines: '',
-  vendor: {
-    id: 'v1',
-    name: 'Brew',
-    prep_time: 10,
-    country: { id: 1, currency_code: 'SAR', phone_prefix: '966', name_en: 'KSA', name_ar: 'السعودية' },
-  },
-  distance: 1.5,
-});
+const branchOf = (id: string, vendorId = 'v1') =>
+  read(Branch.fromJson, {
+    id,
+    vendor_id: vendorId,
+    isopen: true,
+    name: 'Olaya',
+    phone: '1',
+    lat: 24.7,
+    lng: 46.6,
+    cuisines: '',
+    vendor: {
+      id: vendorId,
+      name: 'Brew',
+      prep_time: 10,
+      country: { id: 1, currency_code: 'SAR', phone_prefix: '966', name_en: 'KSA', name_ar: 'السعودية' },
+    },
+    distance: 1.5,
+  });
 const branch = branchOf('b1');
 
 /** Milk (single choice) → Oat (2) → Oat extras (stepper, max 2) → Vanilla (2.5, max 2) → Strength (single). */
@@ -83,10 +90,14 @@ function newSheet(menuItem = item()): MenuItemViewModel {
 const oatExtrasOf = (m: MenuItemViewModel) => m.menuItem.addons[MILK].addons[1].addons[0];
 const strengthOf = (m: MenuItemViewModel) => oatExtrasOf(m).addons[1].addons[0];
 const alerts = () =>
-  navigator.stack.filter((e) => e.name === 'customAlertDialog').map((e) => paramsOf(e, 'customAlertDialog').message);
+  navigator.stack
+    .filter((e) => e.name === 'customAlertDialog')
+    .map((e) => paramsOf(e, 'customAlertDialog').message);
 
 beforeEach(() => {
+  clock = useFakeClock();
   SharedVariables.languageCode = 'en';
+  fakeAnalytics!.reset();
 });
 afterEach(() => {
   navigator.reset();
@@ -195,9 +206,97 @@ describe('editing a cart line', () => {
       currency: 'SAR',
     };
     const m = new MenuItemViewModel(line, 4, menuItem, branchOf('other'));
-    expect([m.shop, m.unitPrice, m.totalPrice, m.cartCounter, m.index, m.isEditing]).toEqual([branch, 30, 60, 2, 4, true]);
+    expect([m.shop, m.unitPrice, m.totalPrice, m.cartCounter, m.index, m.isEditing]).toEqual([
+      branch,
+      30,
+      60,
+      2,
+      4,
+      true,
+    ]);
     m.removeAddon(menuItem.addons[EXTRAS], 0);
     expect([m.unitPrice, m.totalPrice]).toEqual([25, 50]);
     expect(line.selectedAddons.get(menuItem.addons[EXTRAS].addons[0].id)).toBe(2);
+  });
+});
+
+describe('details of an item listed without them', () => {
+  const listed = () =>
+    read(MenuItem.fromJson, {
+      id: FLAT_WHITE_ID,
+      name: 'Flat White',
+      price: 12,
+      img: 'https://img/fw.png',
+      has_details: false,
+      addons: [],
+      category: { id: 'c', name: 'Hot Drinks', name_ar: 'ساخن' },
+    });
+  const open = () => {
+    const m = new MenuItemViewModel(undefined, undefined, listed(), branchOf(DEMO_BRANCH_ID, DEMO_VENDOR_ID));
+    m.onInit();
+    return m;
+  };
+
+  it('loads them with the listed price kept, and tells what was viewed of the listed item', async () => {
+    const m = open();
+    expect(m.isLoading).toBe(true);
+    await until(() => !m.isLoading);
+    expect([m.menuItem.addons.map((g) => g.nameEn), m.unitPrice, m.isError]).toEqual([
+      ['Size', 'Milk', 'Extras'],
+      12,
+      false,
+    ]);
+    const query = new URLSearchParams((await api.journal()).at(-1)!.query);
+    expect(Object.fromEntries(query)).toEqual({
+      lat: '0.0',
+      lng: '0.0',
+      vendor_id: DEMO_VENDOR_ID,
+      branch_id: DEMO_BRANCH_ID,
+    });
+    expect(fakeAnalytics!.events()).toEqual([
+      {
+        name: 'Item Viewed',
+        attributes: [
+          ['Item Name', 'Flat White'],
+          ['Price', 12],
+          ['Item Category', 'Hot Drinks'],
+          ['Image', 'https://img/fw.png'],
+          ['Currency', 'SAR'],
+          ['Calories', null],
+          ['Addons', ''],
+          ['No. of Addons', 0],
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ['no connection', { drop: true }, true, false, []],
+    ['an unhandled status', { status: 500 }, false, true, []],
+    ['a handled status', { status: 404 }, false, false, ['ServiceUnavailable']],
+  ])('%s: its state, then Retry loads', async (_, answer, noConnection, isError, shown) => {
+    await api.queue({ method: 'GET', base: 'v2', path: `/fetchMenuItem/${FLAT_WHITE_ID}`, ...answer });
+    const m = open();
+    await settle(
+      until(() => !m.isLoading),
+      clock,
+    );
+    expect([m.noInternetConnection, m.isError, alerts(), m.menuItem.addons.length]).toEqual([
+      noConnection,
+      isError,
+      shown,
+      0,
+    ]);
+    m.onInit();
+    expect(m.isLoading).toBe(true);
+    await until(() => !m.isLoading);
+    expect([m.noInternetConnection, m.isError, m.menuItem.addons.length]).toEqual([false, false, 3]);
+  });
+
+  it('an item with details asks for nothing', async () => {
+    const m = new MenuItemViewModel(undefined, undefined, item(), branch);
+    m.onInit();
+    expect(m.isLoading).toBe(false);
+    expect(await api.journal()).toEqual([]);
   });
 });

@@ -4,7 +4,16 @@ import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import type { Branch } from '../../models/branch_model';
 import type { Addon, AddonsOfAddon, MenuItem } from '../../models/menu_item_model';
+import { run } from '../../services/call_runner';
+import { menuItemEndpoint } from '../../services/endpoints/shop';
+import { AnalyticsEvents, eventAttributes } from '../../utils/constants/analytics_event_catalogue';
 import { SharedVariables } from '../../utils/constants/shared_variables';
+import {
+  getItemAddons,
+  getItemAddonsCount,
+  registerCustomWebEngageEvent,
+} from '../../utils/functions/analytics_events';
+import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { tr } from '../../utils/localization/translation';
@@ -19,6 +28,26 @@ export function isSingleChoice(group: Addon): boolean {
 /** "optional" with another limit (0: none): each option has a stepper. */
 export function isStepper(group: Addon): boolean {
   return group.type === 'optional' && group.max !== 1;
+}
+
+/** "Items Viewed" (a menu row tapped) and "Item Viewed" (its details arrived) describe the item the same way. */
+export function sendItemViewed(
+  event: typeof AnalyticsEvents.itemViewed | typeof AnalyticsEvents.itemsViewed,
+  item: MenuItem,
+  currency: string,
+): void {
+  registerCustomWebEngageEvent(event.name, {
+    attributes: eventAttributes(event, {
+      'Item Name': item.name,
+      Price: item.price,
+      'Item Category': item.category?.name ?? null,
+      Image: item.img,
+      Currency: currency,
+      Calories: item.calories ?? null,
+      Addons: getItemAddons(item.addons),
+      'No. of Addons': getItemAddonsCount(item.addons),
+    }),
+  });
 }
 
 function nameOf(named: { nameEn: string; nameAr: string }): string {
@@ -41,12 +70,7 @@ export class MenuItemViewModel extends Controller {
   noInternetConnection = false;
   isError = false;
 
-  constructor(
-    cartItem: CartLine | undefined,
-    index: number | undefined,
-    menuItem: MenuItem,
-    shop: Branch,
-  ) {
+  constructor(cartItem: CartLine | undefined, index: number | undefined, menuItem: MenuItem, shop: Branch) {
     super();
     this.cartController = registry.put(CartOperationController, () => new CartOperationController());
     this.menuItem = menuItem;
@@ -83,8 +107,30 @@ export class MenuItemViewModel extends Controller {
   }
 
   async getMenuItem(item: MenuItem, shop: Branch): Promise<void> {
-    void item;
-    void shop;
+    debugLog('===> calling getMenuItem() ===>');
+    const result = await run(
+      menuItemEndpoint,
+      { itemId: item.id, vendorId: shop.vendorId, branchId: shop.id },
+      'noConnectionState',
+      {
+        operation: 'getMenuItem',
+        onError: (error) => recordParsingError('/fetchMenuItem', error, `Menu id: ${item.id}`),
+      },
+    );
+    if (result.ok) {
+      if (result.value !== undefined) {
+        this.menuItem = result.value;
+        sendItemViewed(AnalyticsEvents.itemViewed, item, shop.vendor.country.currencyCode);
+      }
+      this.noInternetConnection = false;
+      this.isError = false;
+    } else if (result.failure === 'noConnection') {
+      this.noInternetConnection = true;
+    } else if (result.failure !== 'handled') {
+      this.isError = true;
+    }
+    this.isLoading = false;
+    this.update();
   }
 
   incrementCounter(): void {

@@ -1,0 +1,345 @@
+import { Controller } from '../../framework/controller';
+import { debugLog } from '../../framework/debug_log';
+import { navigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { Branch } from '../../models/branch_model';
+import { MenuCategory } from '../../models/menu_category_model';
+import type { MenuItem } from '../../models/menu_item_model';
+import { run } from '../../services/call_runner';
+import {
+  branchEndpoint,
+  followBranchEndpoint,
+  menuCategoriesEndpoint,
+  menuItemEndpoint,
+  menuItemsEndpoint,
+  shopsEndpoint,
+  type SkippedEntry,
+} from '../../services/endpoints/shop';
+import { showServerErrorMsg } from '../../services/response_handler';
+import { SizeConfig } from '../../utils/configs/size_config';
+import {
+  AnalyticsEvents,
+  AnalyticsFixedValues,
+  eventAttributes,
+} from '../../utils/constants/analytics_event_catalogue';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
+import { recordParsingError } from '../../utils/functions/record_parsing_error';
+import { CartOperationController } from '../cart/cart_operations_controller';
+import { ScrollController } from '../../framework/scroll_controller';
+import { runBehindWait } from '../../services/call_behind_wait';
+
+declare module '../../framework/navigator' {
+  interface NamedViewParams {
+    menuItemBottomSheet: MenuItemSheetParams;
+    showVendorBranches: Record<string, never>;
+  }
+}
+
+/** What the menu item sheet opens with; with a cart line and its index it edits that line. */
+export interface MenuItemSheetParams {
+  item: MenuItem;
+  shop: Branch;
+  cartItem?: import('../cart/cart_line').CartLine;
+  index?: number;
+}
+
+/** The page scrolled further than this (in units) shows the branch name in the collapsed app bar. */
+export const APP_BAR_TITLE_OFFSET = 160;
+
+/** The "All" chip: its empty id asks for every category. */
+export function allCategory(): MenuCategory {
+  return new MenuCategory({ id: '', name: 'All', nameAr: 'الكل' });
+}
+
+/** The branches sheet closes once the chosen branch has loaded (if the customer has not closed it already). */
+function closeBranchesSheet(): void {
+  const sheet = navigator.stack.findLast((entry) => entry.name === 'showVendorBranches');
+  if (sheet) navigator.close(sheet);
+}
+
+function reportSkipped(endpoint: string, skipped: SkippedEntry[], message: (id: string) => string): void {
+  for (const entry of skipped) recordParsingError(endpoint, entry.error, message(entry.id));
+}
+
+/** The state of one branch page; the newest page's instance replaces any older one. */
+export class ShopViewModel extends Controller {
+  /** The id of the item a link asked to open; opened once, after the first load of the branch. */
+  readonly menuItemToOpen: string | undefined;
+  menuItems: MenuItem[] = [];
+  menuCategories: MenuCategory[] = [];
+  branches: Branch[] = [];
+  selectedCategoryId: string | undefined = undefined;
+  isLoading = true;
+  hasMoreMenuItems = true;
+  isLoadingMoreMenuItems = false;
+  menuItemsPage = 1;
+  showAppBarTitle = false;
+  shop: Branch | undefined = undefined;
+  branchId: string;
+  vendorId: string;
+  readonly scrollController = new ScrollController();
+  isMenuItemsLoading = false;
+  isMenuCategoriesLoading = false;
+  isFollowLoading = false;
+  hasError = false;
+  isBranchesLoading = true;
+
+  private listenersAttached = false;
+  private menuItemOpened = false;
+  /** Moves on with every new menu list (branch, category, refresh): answers for an older list are dropped. */
+  private menuList = 0;
+
+  constructor(menuItemToOpen: string | undefined, branchId: string, vendorId: string) {
+    super();
+    this.menuItemToOpen = menuItemToOpen;
+    this.branchId = branchId;
+    this.vendorId = vendorId;
+    registry.put(CartOperationController, () => new CartOperationController());
+  }
+
+  override onInit(): void {
+    debugLog(`In Shop View Model with Shop ID: ${this.branchId} and vendor ID: ${this.vendorId}`);
+    void this.findShop(this.branchId);
+    if (!this.listenersAttached) {
+      this.listenersAttached = true;
+      this.scrollController.addListener(() => this.onPageScroll());
+    }
+  }
+
+  override onClose(): void {
+    this.scrollController.dispose();
+  }
+
+  private onPageScroll(): void {
+    let position;
+    try {
+      position = this.scrollController.position;
+    } catch (error) {
+      debugLog(`Exception in Scroll Controller ${String(error)}`);
+      return;
+    }
+    if (
+      position.pixels >= position.maxScrollExtent &&
+      this.hasMoreMenuItems &&
+      !this.isLoadingMoreMenuItems
+    ) {
+      this.menuItemsPage += 1;
+      void this.getMenuItems(this.menuItemsPage, { categoryID: this.selectedCategoryId });
+    }
+    const threshold = APP_BAR_TITLE_OFFSET * SizeConfig.scaleUnit;
+    if (position.pixels > threshold && !this.showAppBarTitle) {
+      this.showAppBarTitle = true;
+      this.update();
+    } else if (position.pixels < threshold && this.showAppBarTitle) {
+      this.showAppBarTitle = false;
+      this.update();
+    }
+  }
+
+  async findShop(branchId: string, { isBranchUpdated = false } = {}): Promise<void> {
+    debugLog('===> findShop(): calling findShop() ===>');
+    const endpointText = `/branch/${branchId}`;
+    const options = {
+      operation: 'findShop',
+      onError: (error: unknown) => recordParsingError(endpointText, error),
+    };
+    const result = isBranchUpdated
+      ? await runBehindWait(branchEndpoint, { branchId }, 'everyNotOk', options)
+      : await run(branchEndpoint, { branchId }, 'everyNotOk', options);
+    if (this.isClosed || branchId !== this.branchId) return;
+    try {
+      if (result.ok) {
+        this.shop = result.value;
+        this.sendOutletViewed(result.value);
+        this.initBranchScreen();
+        if (isBranchUpdated) closeBranchesSheet();
+        this.openMenuItemToOpen();
+        this.hasError = false;
+      } else if (result.failure === 'parseError') {
+        this.hasError = true;
+      } else if (!SharedVariables.handledStatusCodes.includes(result.status)) {
+        this.hasError = true;
+      }
+    } catch (error) {
+      this.hasError = true;
+      recordParsingError(endpointText, error);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  private sendOutletViewed(shop: Branch): void {
+    const event = AnalyticsEvents.outletViewed;
+    registerCustomWebEngageEvent(event.name, {
+      attributes: eventAttributes(event, {
+        'Outlet Name': shop.vendor.name,
+        Category: AnalyticsFixedValues.outletCategory,
+        'Prepare Time': shop.vendor.prepTime,
+        Location: shop.street,
+        Status: shop.isopen ? AnalyticsFixedValues.outletOpen : AnalyticsFixedValues.outletClosed,
+        Distance: shop.distance,
+        Branch: shop.name,
+      }),
+    });
+  }
+
+  /** A link's item opens once, as the link meant it, with the item as the back end gives it now. */
+  private openMenuItemToOpen(): void {
+    if (this.menuItemToOpen === undefined || this.menuItemOpened) return;
+    this.menuItemOpened = true;
+    const shop = this.shop;
+    if (!shop) return;
+    void run(
+      menuItemEndpoint,
+      { itemId: this.menuItemToOpen, vendorId: shop.vendorId, branchId: shop.id },
+      'successOnly',
+      { operation: 'openMenuItem' },
+    ).then((result) => {
+      if (!result.ok || result.value === undefined || this.isClosed || this.shop?.id !== shop.id) return;
+      void navigator.open('menuItemBottomSheet', { item: result.value, shop });
+    });
+  }
+
+  initBranchScreen(): void {
+    this.menuItemsPage = 1;
+    this.hasMoreMenuItems = true;
+    this.isLoadingMoreMenuItems = false;
+    this.menuItems = [];
+    this.isMenuItemsLoading = true;
+    this.menuList += 1;
+    this.update();
+    void this.getMenuItems(1);
+    void this.getMenuCategories(this.branchId, this.vendorId);
+    void this.getBranches();
+  }
+
+  async getMenuItems(page: number, { categoryID }: { categoryID?: string } = {}): Promise<void> {
+    debugLog('===> calling getMenuItems() ===>');
+    const list = this.menuList;
+    const branchId = this.branchId;
+    this.isLoadingMoreMenuItems = true;
+    this.update();
+    const params = { vendorId: this.vendorId, branchId, categoryId: categoryID ?? '', page };
+    // a page asked for without a category shows the server-error message for every failure
+    const result = await run(
+      menuItemsEndpoint,
+      params,
+      categoryID === undefined ? 'callerBranches' : 'handledOrServerError',
+      {
+        operation: 'getMenuItems',
+        parseErrorDialog: true,
+        parseErrorMessage: `Branch id: ${branchId}`,
+      },
+    );
+    if (this.isClosed || list !== this.menuList) return;
+    if (result.ok) {
+      if (page === 1) this.menuItems = [];
+      this.menuItems.push(...result.value.entries);
+      reportSkipped(
+        '/fetchMenuItems',
+        result.value.skipped,
+        (id) => `Menu id: ${id} - Branch id: ${branchId}`,
+      );
+      if (!result.value.hasMore) this.hasMoreMenuItems = false;
+    } else {
+      if (categoryID === undefined && result.failure === 'status') showServerErrorMsg();
+      // the same page is asked for again when the list next reaches its end
+      if (this.menuItemsPage === page) this.menuItemsPage = page - 1;
+    }
+    this.isLoadingMoreMenuItems = false;
+    this.isMenuItemsLoading = false;
+    this.update();
+  }
+
+  async getMenuCategories(branchId: string, vendorId: string): Promise<void> {
+    debugLog('===> getMenuCategories(): calling getMenuCategories() ===>');
+    this.isMenuCategoriesLoading = true;
+    this.menuCategories = [];
+    this.update();
+    const result = await run(menuCategoriesEndpoint, { vendorId, branchId }, 'successOnly', {
+      operation: 'getMenuCategories',
+      parseErrorMessage: `Branch id: ${branchId}`,
+    });
+    if (this.isClosed || branchId !== this.branchId) return;
+    if (result.ok) {
+      const { entries, skipped } = result.value;
+      if (entries.length + skipped.length > 0) {
+        this.menuCategories.push(allCategory());
+        this.selectedCategoryId = '';
+      }
+      this.menuCategories.push(...entries);
+      reportSkipped('/fetchMenuCategories', skipped, (id) => `Category id: ${id} - Branch id: ${branchId}`);
+    }
+    this.isMenuCategoriesLoading = false;
+    this.update();
+  }
+
+  async getBranches({ showBranchesBottomSheet = false } = {}): Promise<void> {
+    debugLog('===> getBranches(): calling getBranches() ===>');
+    const vendorId = this.vendorId;
+    this.branches = [];
+    const options = {
+      operation: 'getBranches',
+      parseErrorDialog: true,
+      parseErrorMessage: `Vendor id: ${vendorId}`,
+    };
+    const result = showBranchesBottomSheet
+      ? await runBehindWait(shopsEndpoint, { vendorId }, 'handledOrServerError', options)
+      : await run(shopsEndpoint, { vendorId }, 'handledOrServerError', options);
+    if (this.isClosed || vendorId !== this.vendorId) return;
+    this.isBranchesLoading = false;
+    if (result.ok) {
+      this.branches.push(...result.value.entries);
+      reportSkipped('/fetchShops', result.value.skipped, (id) => `Branch id: ${id} - Vendor id: ${vendorId}`);
+      if (showBranchesBottomSheet) void navigator.open('showVendorBranches', {});
+    }
+    this.update();
+  }
+
+  updateSelectedBranch(branch: Branch): void {
+    this.menuItemsPage = 1;
+    this.hasMoreMenuItems = true;
+    this.isMenuItemsLoading = true;
+    this.isLoadingMoreMenuItems = false;
+    this.isMenuCategoriesLoading = true;
+    this.shop = branch;
+    this.branchId = branch.id;
+    this.vendorId = branch.vendorId;
+    this.menuItems = [];
+    this.menuList += 1;
+    this.update();
+    void this.findShop(this.branchId, { isBranchUpdated: true });
+  }
+
+  updateSelectedMenuCategory(id: string): void {
+    this.selectedCategoryId = id;
+    this.hasMoreMenuItems = true;
+    this.menuItemsPage = 1;
+    this.isMenuItemsLoading = true;
+    this.menuItems = [];
+    this.menuList += 1;
+    this.update();
+    void this.getMenuItems(1, { categoryID: id });
+  }
+
+  async followBranch(): Promise<void> {
+    const shop = this.shop;
+    if (!shop || this.isFollowLoading) return;
+    debugLog('===> calling followBranch() ===>');
+    const endpointText = `/user/follow/branch/${shop.id}`;
+    this.isFollowLoading = true;
+    this.update();
+    const result = await run(
+      followBranchEndpoint,
+      { branchId: shop.id, follow: shop.isFollow ? 0 : 1 },
+      'handledOrServerError',
+      { operation: 'followBranch', onError: (error) => recordParsingError(endpointText, error, '', true) },
+    );
+    if (this.isClosed) return;
+    if (result.ok && this.shop?.id === shop.id)
+      this.shop = new Branch({ ...this.shop, isFollow: result.value });
+    this.isFollowLoading = false;
+    this.update();
+  }
+}
