@@ -5,6 +5,7 @@ import { CartOperationController } from '../../view_models/cart/cart_operations_
 import { registerDetails } from '../../views/auth/auth_views';
 import { PlaceholderView } from '../../views/placeholders/placeholder_view';
 import { DashboardView } from '../../views/dashboard/dashboard_view';
+import { shopBackHandler, shopRoutePage } from '../../views/shop/shop_views';
 import { onDashboardWillPop } from '../../view_models/dashboard/dashboard_view_model';
 import { MyMiddelware } from './my_middelware';
 
@@ -57,7 +58,7 @@ export class AppRoutes {
   static get pages(): RouteDefinition[] {
     table ??= [
       route('/home', () => () => createElement(DashboardView), onDashboardWillPop),
-      route('/branch', placeholder('ShopView')),
+      route('/branch', shopRoutePage, shopBackHandler),
       route('/wallet', placeholder('WalletView')),
       route('/gifts', placeholder('GiftItemsView')),
       route('/vouchers', placeholder('VouchersView')),

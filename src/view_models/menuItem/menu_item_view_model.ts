@@ -76,8 +76,8 @@ export class MenuItemViewModel extends Controller {
     this.menuItem = menuItem;
     if (cartItem === undefined) {
       this.shop = shop;
-      this.unitPrice = menuItem.price;
-      this.totalPrice = menuItem.price;
+      this.unitPrice = Number(menuItem.price);
+      this.totalPrice = Number(menuItem.price);
       this.index = -1;
     } else {
       // the line stays as it is until the customer confirms; its price is kept, not worked out again
@@ -133,6 +133,29 @@ export class MenuItemViewModel extends Controller {
     this.update();
   }
 
+  /** The sheet's button: a new line for a new item, the edited line replaced otherwise. */
+  confirm(): void {
+    if (this.isEditing)
+      this.cartController.updateCart(
+        this.cartCounter,
+        this.index,
+        this.menuItem,
+        this.selectedAddons,
+        this.shop,
+        this.totalPrice,
+        this.unitPrice,
+      );
+    else
+      this.cartController.addToCart(
+        this.cartCounter,
+        this.menuItem,
+        this.selectedAddons,
+        this.shop,
+        this.totalPrice,
+        this.unitPrice,
+      );
+  }
+
   incrementCounter(): void {
     this.cartCounter += 1;
     this.totalPrice = this.unitPrice * this.cartCounter;
@@ -165,7 +188,7 @@ export class MenuItemViewModel extends Controller {
         const previous = group.addons[this.getItemIndexbyAddonId(group, selectedId)];
         this.selectedAddons.delete(selectedId);
         if (this.selectedAddons.size > 0) this.removeAddonChildern(previous.addons);
-        this.movePrice(-previous.price);
+        this.movePrice(-Number(previous.price));
       }
       count = this.countOf(option) + 1;
     } else if (isStepper(group)) {
@@ -189,7 +212,7 @@ export class MenuItemViewModel extends Controller {
       return;
     }
     this.selectedAddons.set(option.id, count);
-    this.movePrice(option.price);
+    this.movePrice(Number(option.price));
     this.update();
   }
 
@@ -207,7 +230,7 @@ export class MenuItemViewModel extends Controller {
     } else {
       this.selectedAddons.set(option.id, count - 1);
     }
-    this.movePrice(-option.price);
+    this.movePrice(-Number(option.price));
     this.update();
   }
 
@@ -217,7 +240,7 @@ export class MenuItemViewModel extends Controller {
       for (const option of group.addons) {
         const count = this.countOf(option);
         if (this.selectedAddons.has(option.id)) {
-          this.movePrice(-option.price * count);
+          this.movePrice(-Number(option.price) * count);
           this.selectedAddons.delete(option.id);
         }
         if (option.addons.length > 0) this.removeAddonChildern(option.addons);

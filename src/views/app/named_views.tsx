@@ -9,6 +9,7 @@ import { DashboardView } from '../dashboard/dashboard_view';
 import { promotionNamedViews } from '../dashboard/promotion_views';
 import { locationPickerNamedViews } from '../location_picker/location_picker_views';
 import { startUpOfferNamedViews } from '../start_up_offer/start_up_offer_views';
+import { shopNamedViews } from '../shop/shop_views';
 
 // the onboarding is shown once, at the first launch: its code stays out of the start-up files
 const onBoarding = lazyView(() => import('../onboarding/on_boarding_view').then((m) => m.OnBoardingView));
@@ -25,6 +26,7 @@ export const namedViews: NamedViewTable = {
   ...promotionNamedViews,
   ...cartNamedViews,
   ...savedItemsNamedViews,
+  ...shopNamedViews,
   DashboardView: {
     kind: 'page',
     render: (params) => <DashboardView {...params} />,

@@ -16,6 +16,7 @@ export const AppColors = {
   greyText: 0xff757575,
   greyLine: 0xfff3f3f3,
   greyBackground: 0xfff5f5f5,
+  offer: 0xffffa000,
 } as const satisfies Record<string, Color>;
 
 /** The CSS variable of each palette colour. */
@@ -31,4 +32,5 @@ export const paletteVariables: Record<keyof typeof AppColors, string> = {
   greyText: '--grey-text',
   greyLine: '--grey-line',
   greyBackground: '--grey-background',
+  offer: '--offer-color',
 };
