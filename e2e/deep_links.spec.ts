@@ -1,3 +1,4 @@
+import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/shops.mjs';
 import { test, expect, hooks } from './fixtures';
 
 interface StackEntry {
@@ -17,18 +18,19 @@ test('an app link opens its screen on top of whatever is shown, with the link qu
   page,
 }) => {
   await appStarted(page);
-  await page.evaluate(() => window.__appTest!.feedAppLink('zuvi://branch?branch_id=5&vendor_id=7'));
-  const shop = page.getByTestId('placeholder:ShopView');
-  await expect(shop).toBeVisible();
-  await expect(shop.getByTestId('param:branch_id')).toHaveText('5');
-  await expect(shop.getByTestId('param:vendor_id')).toHaveText('7');
+  const link = `zuvi://branch?branch_id=${DEMO_BRANCH_ID}&vendor_id=${DEMO_VENDOR_ID}`;
+  await page.evaluate((url) => window.__appTest!.feedAppLink(url), link);
+  await expect(page.getByTestId('shopInfo')).toBeVisible();
+  await expect(page.getByTestId('branchName')).toHaveText('Qahwa House – Olaya');
   const stack = await hooks<StackEntry[]>(page, 'navStack()');
   expect(stack.length).toBeGreaterThan(1);
   expect(
-    stack.some((e) => e.name === '/branch' && e.params.branch_id === '5' && e.params.vendor_id === '7'),
+    stack.some(
+      (e) => e.name === '/branch' && e.params.branch_id === DEMO_BRANCH_ID && e.params.vendor_id === DEMO_VENDOR_ID,
+    ),
   ).toBe(true);
   const lines = await hooks<string[]>(page, 'debugLines()');
-  expect(lines).toContain('Dynamic Link route: zuvi://branch?branch_id=5&vendor_id=7');
+  expect(lines).toContain(`Dynamic Link route: ${link}`);
 });
 
 test('a referral link while signed out keeps the code and opens the phone sign-in, no route', async ({

@@ -49,7 +49,9 @@ export const test = base.extend<{ consoleLines: string[] }>({
     const uncaught: string[] = [];
     page.on('console', (message) => {
       lines.push(message.text());
-      if (message.type() === 'error') uncaught.push(message.text());
+      // the browser's own line for an error status or a dropped connection is no error of the app's
+      const failedLoad = message.text().startsWith('Failed to load resource: ');
+      if (message.type() === 'error' && !failedLoad) uncaught.push(message.text());
     });
     page.on('pageerror', (error) => uncaught.push(String(error)));
     await page.addInitScript(() => {

@@ -13,6 +13,8 @@ import {
   moveMapCamera,
 } from './fixtures';
 
+import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/shops.mjs';
+
 const DEMO_TOKEN = 'local-demo-token';
 secrets.add(DEMO_TOKEN);
 
@@ -98,11 +100,11 @@ test('a launch at a shared link opens that route once the dashboard is up', asyn
 }) => {
   await launchOnce(page);
   await noStartUpOffer();
-  await page.goto('/branch?branch_id=5&vendor_id=7');
-  await expect(page.getByTestId('placeholder:ShopView')).toBeVisible();
+  await page.goto(`/branch?branch_id=${DEMO_BRANCH_ID}&vendor_id=${DEMO_VENDOR_ID}`);
+  await expect(page.getByTestId('shopInfo')).toBeVisible();
   const entries = await hooks<Array<{ name: string; params: Record<string, string> }>>(page, 'navStack()');
   expect(entries.map((entry) => entry.name)).toEqual(['DashboardView', '/branch']);
-  expect(entries[1].params).toEqual({ branch_id: '5', vendor_id: '7' });
+  expect(entries[1].params).toEqual({ branch_id: DEMO_BRANCH_ID, vendor_id: DEMO_VENDOR_ID });
 });
 
 test('a guest tapping a promotion icon gets the sign-in prompt, whose Login opens the phone screen', async ({
@@ -182,7 +184,7 @@ test("the start-up offer opens once per run over the dashboard, and its Open fol
     await expect.poll(enlarged).toEqual({ selected: 'true', centred: true });
   }
   await selected.getByRole('button', { name: 'Open' }).click();
-  await expect(page.getByTestId('placeholder:ShopView')).toBeVisible();
+  await expect(page.getByTestId('shopInfo')).toBeVisible();
   expect(await stackNames(page)).toEqual(['DashboardView', 'SatrtUpOfferView', '/branch']);
   await page.goBack();
   await expect(offer).toBeVisible();

@@ -1,7 +1,7 @@
 // What the cart check knows of the catalogue: the branches that take orders and the items out of stock.
 
-import { demoBranch, pistachioCroissant, spanishLatte } from './catalogue.mjs';
 import { mediaUrl } from './media.mjs';
+import { findBranch as findShopBranch, findMenuItem } from './shops.mjs';
 
 /** A bakery item that is listed on the menu but sold out, so a signed-in add is refused. */
 export function saffronCake(origin) {
@@ -29,20 +29,12 @@ export function isOutOfStock(menuId) {
   return OUT_OF_STOCK.has(menuId);
 }
 
-function branches(state) {
-  return [demoBranch(state.origin)];
-}
-
-function items(state) {
-  return [spanishLatte(state.origin), pistachioCroissant(state.origin), saffronCake(state.origin)];
-}
-
 export function findBranch(state, id) {
-  return branches(state).find((branch) => branch.id === id);
+  return findShopBranch(state.origin, id);
 }
 
 export function menuItemName(state, id, arabic) {
-  const item = items(state).find((entry) => entry.id === id);
+  const item = findMenuItem(state.origin, id);
   if (!item) return arabic ? 'المنتج' : 'The item';
   return arabic ? item.name_ar : item.name;
 }

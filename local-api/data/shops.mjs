@@ -9,6 +9,7 @@ import {
   pistachioCroissant,
   spanishLatte,
 } from './catalogue.mjs';
+import { saffronCake } from './cart_rules.mjs';
 import { countryJson } from './countries.mjs';
 import { mediaUrl } from './media.mjs';
 
@@ -263,6 +264,7 @@ function qahwaMenu(origin, withDetails) {
     icedLatte(origin),
     pistachioCroissant(origin),
     dateCake(origin, withDetails),
+    saffronCake(origin),
   ];
 }
 
@@ -349,6 +351,15 @@ function menuOf(origin, branchId, withDetails) {
   // the closed branch serves its bakery only
   const menu = qahwaMenu(origin, withDetails);
   return branchId === MALQA_BRANCH_ID ? menu.filter((item) => item.category.name === 'Bakery') : menu;
+}
+
+/** Any item of any branch's menu, in full. */
+export function findMenuItem(origin, itemId) {
+  for (const branch of allBranches(origin)) {
+    const item = menuOf(origin, branch.id, true).find((entry) => entry.id === itemId);
+    if (item) return item;
+  }
+  return undefined;
 }
 
 /** The categories of a branch's menu (none for an unknown branch). */

@@ -1,6 +1,5 @@
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
-import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import type { Branch } from '../../models/branch_model';
 import type { Addon, AddonsOfAddon, MenuItem } from '../../models/menu_item_model';
@@ -14,7 +13,6 @@ import {
   registerCustomWebEngageEvent,
 } from '../../utils/functions/analytics_events';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
-import { showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { tr } from '../../utils/localization/translation';
 import type { CartLine } from '../cart/cart_line';
@@ -271,9 +269,8 @@ export class MenuItemViewModel extends Controller {
     return group.addons.find((option) => this.selectedAddons.has(option.id))?.id;
   }
 
-  /** An alert, unless a dialog is open already (the customer sees the first message of a chain). */
+  /** The cart store's alert: none while a dialog is open, so the customer sees the first message of a chain. */
   showErrorMessage(message: string): void {
-    if (navigator.isDialogOpen) return;
-    void showCustomAlertDialog(message);
+    this.cartController.showErrorMessage(message);
   }
 }

@@ -113,7 +113,7 @@ describe('loading a branch', () => {
       shop.menuItems.length,
       shop.hasMoreMenuItems,
       shop.branches.length,
-    ]).toEqual(['', 5, false, 3]);
+    ]).toEqual(['', 6, false, 3]);
     const viewed = fakeAnalytics!.events().find((e) => e.name === 'Outlet Viewed');
     expect(viewed?.attributes).toEqual([
       ['Outlet Name', 'Qahwa House'],
@@ -266,7 +266,7 @@ describe('another branch of the vendor', () => {
     expect([shop.branchId, shop.shop?.isopen, shop.menuItems.map((i) => i.name)]).toEqual([
       MALQA_BRANCH_ID,
       false,
-      ['Pistachio Croissant', 'Date Cake'],
+      ['Pistachio Croissant', 'Date Cake', 'Saffron Cake'],
     ]);
   });
 

@@ -50,7 +50,7 @@ export function MenuRows<T>({ items, keyOf, renderRow, scroller, estimate }: Pro
   const list = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
   const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 12) });
-  const [, remeasured] = useState(0);
+  const [measures, remeasured] = useState(0);
   const offsets = offsetsOf(items, keyOf, heights.current, estimate);
 
   const place = useRef<() => void>(() => {});
@@ -95,7 +95,7 @@ export function MenuRows<T>({ items, keyOf, renderRow, scroller, estimate }: Pro
     }
     if (changed) remeasured((n) => n + 1);
     place.current();
-  });
+  }, [items, range, measures]);
 
   const start = Math.min(range.start, items.length);
   const end = Math.min(range.end, items.length);

@@ -524,6 +524,8 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(preloadMenuItemSheet, []);
 
+  // the scrolling page is there unless an error or a handled failure left only the plain app bar
+  const showsPage = !model.hasError && (model.isLoading || model.shop !== undefined);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -539,7 +541,7 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
       detach();
       element.removeEventListener('scroll', onScroll);
     };
-  }, [model, model.hasError, model.shop === undefined && !model.isLoading]);
+  }, [model, showsPage]);
 
   const [onTap] = useState(() => (item: MenuItem) => {
     const shop = model.shop;
