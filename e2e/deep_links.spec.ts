@@ -26,7 +26,10 @@ test('an app link opens its screen on top of whatever is shown, with the link qu
   expect(stack.length).toBeGreaterThan(1);
   expect(
     stack.some(
-      (e) => e.name === '/branch' && e.params.branch_id === DEMO_BRANCH_ID && e.params.vendor_id === DEMO_VENDOR_ID,
+      (e) =>
+        e.name === '/branch' &&
+        e.params.branch_id === DEMO_BRANCH_ID &&
+        e.params.vendor_id === DEMO_VENDOR_ID,
     ),
   ).toBe(true);
   const lines = await hooks<string[]>(page, 'debugLines()');

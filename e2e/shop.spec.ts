@@ -62,7 +62,9 @@ for (const [language, locale] of [
     }) => {
       await dashboard(page);
       await openShop(page);
-      await expect(page.getByTestId('branchName')).toHaveText(ar ? 'بيت القهوة – العليا' : 'Qahwa House – Olaya');
+      await expect(page.getByTestId('branchName')).toHaveText(
+        ar ? 'بيت القهوة – العليا' : 'Qahwa House – Olaya',
+      );
       await expect(page.getByTestId('distance')).toHaveText(ar ? '١.٨ كم' : '1.8 KM');
       await expect(page.getByTestId('rating')).toHaveText(ar ? '٥(١٢٨)' : '5(128)');
       // a guest sees no follow button; search is there
@@ -80,7 +82,9 @@ for (const [language, locale] of [
       await page.getByTestId(`menuItem-${FLAT_WHITE_ID}`).click();
       const sheet = page.getByTestId('menuItemSheet');
       await expect(sheet.getByTestId(`group-${hex(10)}`)).toBeVisible();
-      await expect(sheet.getByTestId(`group-${hex(10)}`)).toContainText(ar ? 'الحد الأدنى: ١ - الحد الأقصى: ١' : 'MIN: 1 - MAX: 1');
+      await expect(sheet.getByTestId(`group-${hex(10)}`)).toContainText(
+        ar ? 'الحد الأدنى: ١ - الحد الأقصى: ١' : 'MIN: 1 - MAX: 1',
+      );
       await (await option(page, hex(12))).click(); // large +3
       await (await option(page, hex(22))).click(); // oat milk +2: its extras appear one level in
       await expect(sheet.getByTestId(`group-${hex(30)}`)).toBeVisible();
@@ -107,12 +111,16 @@ for (const [language, locale] of [
 
       await page.getByTestId('changeBranch').click();
       const branches = page.getByTestId('branchesSheet');
-      await expect(branches.getByTestId(`branch-${NAKHEEL_BRANCH_ID}`)).toContainText(ar ? '١٢.٣ كم' : '12.3 KM');
+      await expect(branches.getByTestId(`branch-${NAKHEEL_BRANCH_ID}`)).toContainText(
+        ar ? '١٢.٣ كم' : '12.3 KM',
+      );
       await expect(branches).toContainText(ar ? '٦٥٠ م' : '650 M');
       await screenshot(page, `shop_branches_${language}`);
       await branches.getByTestId(`branch-${NAKHEEL_BRANCH_ID}`).click();
       await expect(branches).toHaveCount(0);
-      await expect(page.getByTestId('branchName')).toHaveText(ar ? 'بيت القهوة – النخيل' : 'Qahwa House – Al Nakheel');
+      await expect(page.getByTestId('branchName')).toHaveText(
+        ar ? 'بيت القهوة – النخيل' : 'Qahwa House – Al Nakheel',
+      );
       await expect(page.getByTestId('closureHint')).toHaveCount(0);
 
       // the bar opens the cart screen
@@ -155,7 +163,10 @@ for (const [language, locale] of [
         base: 'v2',
         path: '/offer/check-cart-items',
         status: 422,
-        body: JSON.stringify({ msg: 'invalid', data: { validation_errors: { 'items.1.menu_id': [refusal] } } }),
+        body: JSON.stringify({
+          msg: 'invalid',
+          data: { validation_errors: { 'items.1.menu_id': [refusal] } },
+        }),
       });
       await page.getByTestId(`menuItem-${CROISSANT_ID}`).click();
       await page.getByTestId('menuItemMainButton').click();
@@ -183,7 +194,9 @@ for (const [language, locale] of [
       await page.getByTestId('menuItemMainButton').click();
       await question.getByRole('button').first().click(); // "yes": the cart now holds the burger alone
       await expect(sheet).toHaveCount(0);
-      await expect(page.getByTestId('cartBranchName')).toHaveText(ar ? 'سفرة جريل' : 'Sufra Grill – King Fahd Rd');
+      await expect(page.getByTestId('cartBranchName')).toHaveText(
+        ar ? 'سفرة جريل' : 'Sufra Grill – King Fahd Rd',
+      );
       await expect(page.getByTestId('cartItemsCount')).toHaveText(ar ? '١ عناصر' : '1 items');
     });
 
@@ -231,7 +244,13 @@ test('no connection at the first branch request: the dialog over a page with its
 }) => {
   await dashboard(page);
   // the browser tries a dropped request again by itself
-  await localApi.queue({ method: 'GET', base: 'v1', path: `/branch/${DEMO_BRANCH_ID}`, drop: true, times: 3 });
+  await localApi.queue({
+    method: 'GET',
+    base: 'v1',
+    path: `/branch/${DEMO_BRANCH_ID}`,
+    drop: true,
+    times: 3,
+  });
   await page.goto(shopLink());
   await expect(page.locator('.kit-alert-dialog')).toBeVisible();
   await expect(page.getByTestId('shopInfo')).toHaveCount(0);

@@ -180,6 +180,14 @@ describe('PagedList', () => {
       await answer(ok(['b']));
       expect(list.items).toEqual(['a', 'b']);
     }
+    // a failed first page as well
+    const { list, asked, answer } = scripted({ ...pagedListRules.keepList, reaskFailedPage: true });
+    void list.reload();
+    await answer(failed('unhandled', 500));
+    void list.loadMore();
+    expect(asked).toEqual([1, 1]);
+    await answer(ok(['a']));
+    expect(list.items).toEqual(['a']);
   });
 
   it('a loader that throws counts as an answer that cannot be read; a closed list ignores late answers', async () => {

@@ -102,7 +102,8 @@ export class PagedList<T> extends Controller {
       this.hasError = false;
     } else {
       this.applyFailure(result);
-      if (this.options.rule.reaskFailedPage && page > 1) this.page = page - 1;
+      // a failed first page too: the next end of the (empty) list asks for it again
+      if (this.options.rule.reaskFailedPage) this.page = page - 1;
     }
     this.isLoadingMore = false;
     this.isLoading = false;

@@ -53,7 +53,7 @@ export function linkId(value: string): string | undefined {
 }
 
 /** The id of a linked menu item, whether the link carries the item's JSON text or the id alone. */
-function menuItemId(value: string): string | undefined {
+export function menuItemId(value: string): string | undefined {
   let json;
   try {
     json = decodeJson(value);

@@ -3,6 +3,7 @@ import { debugLog } from '../../framework/debug_log';
 import { registry } from '../../framework/registry';
 import type { Branch } from '../../models/branch_model';
 import type { Addon, AddonsOfAddon, MenuItem } from '../../models/menu_item_model';
+import { numValue } from '../../models/json/real';
 import { run } from '../../services/call_runner';
 import { menuItemEndpoint } from '../../services/endpoints/shop';
 import { AnalyticsEvents, eventAttributes } from '../../utils/constants/analytics_event_catalogue';
@@ -37,11 +38,11 @@ export function sendItemViewed(
   registerCustomWebEngageEvent(event.name, {
     attributes: eventAttributes(event, {
       'Item Name': item.name,
-      Price: item.price,
+      Price: item.price.value,
       'Item Category': item.category?.name ?? null,
       Image: item.img,
       Currency: currency,
-      Calories: item.calories ?? null,
+      Calories: item.calories === undefined ? null : numValue(item.calories),
       Addons: getItemAddons(item.addons),
       'No. of Addons': getItemAddonsCount(item.addons),
     }),

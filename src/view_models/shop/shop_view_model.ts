@@ -5,7 +5,8 @@ import { registry } from '../../framework/registry';
 import { Branch } from '../../models/branch_model';
 import { MenuCategory } from '../../models/menu_category_model';
 import type { MenuItem } from '../../models/menu_item_model';
-import { run } from '../../services/call_runner';
+import { run, type CallResult } from '../../services/call_runner';
+import type { Page } from '../../services/endpoints/pages';
 import {
   branchEndpoint,
   followBranchEndpoint,
@@ -26,6 +27,7 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { CartOperationController } from '../cart/cart_operations_controller';
+import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../../framework/scroll_controller';
 import { runBehindWait } from '../../services/call_behind_wait';
 
@@ -66,29 +68,29 @@ function reportSkipped(endpoint: string, skipped: SkippedEntry[], message: (id: 
 export class ShopViewModel extends Controller {
   /** The id of the item a link asked to open; opened once, after the first load of the branch. */
   readonly menuItemToOpen: string | undefined;
-  menuItems: MenuItem[] = [];
   menuCategories: MenuCategory[] = [];
   branches: Branch[] = [];
   selectedCategoryId: string | undefined = undefined;
   isLoading = true;
-  hasMoreMenuItems = true;
-  isLoadingMoreMenuItems = false;
-  menuItemsPage = 1;
   showAppBarTitle = false;
   shop: Branch | undefined = undefined;
   branchId: string;
   vendorId: string;
   readonly scrollController = new ScrollController();
-  isMenuItemsLoading = false;
   isMenuCategoriesLoading = false;
   isFollowLoading = false;
   hasError = false;
   isBranchesLoading = true;
 
+  /** The menu of the selected category, page by page; a new list (branch, category, refresh) drops older answers. */
+  readonly menu: PagedList<MenuItem>;
+
   private listenersAttached = false;
   private menuItemOpened = false;
-  /** Moves on with every new menu list (branch, category, refresh): answers for an older list are dropped. */
-  private menuList = 0;
+  /** The category id the first page of the current list is asked with (none for the first list of a branch). */
+  private firstPageCategory: string | undefined = undefined;
+  /** Another branch is being loaded: the list shows its placeholder until that branch's menu is asked for. */
+  private changingBranch = false;
 
   constructor(menuItemToOpen: string | undefined, branchId: string, vendorId: string) {
     super();
@@ -96,6 +98,38 @@ export class ShopViewModel extends Controller {
     this.branchId = branchId;
     this.vendorId = vendorId;
     registry.put(CartOperationController, () => new CartOperationController());
+    this.menu = new PagedList<MenuItem>({
+      operation: 'getMenuItems',
+      rule: { ...pagedListRules.keepList, reaskFailedPage: true },
+      loadPage: (page) =>
+        this.getMenuItems(page, {
+          categoryID: page === 1 ? this.firstPageCategory : this.selectedCategoryId,
+        }),
+    });
+    this.menu.subscribe(() => this.update());
+  }
+
+  get menuItems(): readonly MenuItem[] {
+    return this.menu.items;
+  }
+
+  get hasMoreMenuItems(): boolean {
+    return this.menu.hasMore;
+  }
+
+  /** A menu page request is running. */
+  get isLoadingMoreMenuItems(): boolean {
+    return this.menu.isLoadingMore;
+  }
+
+  /** A new menu list (its first page) is loading: the list shows its placeholder. */
+  get isMenuItemsLoading(): boolean {
+    return this.changingBranch || this.menu.isLoading;
+  }
+
+  /** The last page of menu items asked for. */
+  get menuItemsPage(): number {
+    return this.menu.page;
   }
 
   override onInit(): void {
@@ -109,6 +143,7 @@ export class ShopViewModel extends Controller {
 
   override onClose(): void {
     this.scrollController.dispose();
+    this.menu.isClosed = true;
   }
 
   private onPageScroll(): void {
@@ -119,14 +154,8 @@ export class ShopViewModel extends Controller {
       debugLog(`Exception in Scroll Controller ${String(error)}`);
       return;
     }
-    if (
-      position.pixels >= position.maxScrollExtent &&
-      this.hasMoreMenuItems &&
-      !this.isLoadingMoreMenuItems
-    ) {
-      this.menuItemsPage += 1;
-      void this.getMenuItems(this.menuItemsPage, { categoryID: this.selectedCategoryId });
-    }
+    if (position.pixels >= position.maxScrollExtent && this.hasMoreMenuItems && !this.isLoadingMoreMenuItems)
+      void this.menu.loadMore();
     const threshold = APP_BAR_TITLE_OFFSET * SizeConfig.scaleUnit;
     if (position.pixels > threshold && !this.showAppBarTitle) {
       this.showAppBarTitle = true;
@@ -178,7 +207,7 @@ export class ShopViewModel extends Controller {
         'Prepare Time': shop.vendor.prepTime,
         Location: shop.street,
         Status: shop.isopen ? AnalyticsFixedValues.outletOpen : AnalyticsFixedValues.outletClosed,
-        Distance: shop.distance,
+        Distance: shop.distance.value,
         Branch: shop.name,
       }),
     });
@@ -202,24 +231,20 @@ export class ShopViewModel extends Controller {
   }
 
   initBranchScreen(): void {
-    this.menuItemsPage = 1;
-    this.hasMoreMenuItems = true;
-    this.isLoadingMoreMenuItems = false;
-    this.menuItems = [];
-    this.isMenuItemsLoading = true;
-    this.menuList += 1;
-    this.update();
-    void this.getMenuItems(1);
+    this.changingBranch = false;
+    this.firstPageCategory = undefined;
+    void this.menu.reload();
     void this.getMenuCategories(this.branchId, this.vendorId);
     void this.getBranches();
   }
 
-  async getMenuItems(page: number, { categoryID }: { categoryID?: string } = {}): Promise<void> {
+  /** One page of the menu; the list it belongs to keeps it (or drops it when a newer list was asked for). */
+  async getMenuItems(
+    page: number,
+    { categoryID }: { categoryID?: string } = {},
+  ): Promise<CallResult<Page<MenuItem>>> {
     debugLog('===> calling getMenuItems() ===>');
-    const list = this.menuList;
     const branchId = this.branchId;
-    this.isLoadingMoreMenuItems = true;
-    this.update();
     const params = { vendorId: this.vendorId, branchId, categoryId: categoryID ?? '', page };
     // a page asked for without a category shows the server-error message for every failure
     const result = await run(
@@ -232,24 +257,16 @@ export class ShopViewModel extends Controller {
         parseErrorMessage: `Branch id: ${branchId}`,
       },
     );
-    if (this.isClosed || list !== this.menuList) return;
-    if (result.ok) {
-      if (page === 1) this.menuItems = [];
-      this.menuItems.push(...result.value.entries);
-      reportSkipped(
-        '/fetchMenuItems',
-        result.value.skipped,
-        (id) => `Menu id: ${id} - Branch id: ${branchId}`,
-      );
-      if (!result.value.hasMore) this.hasMoreMenuItems = false;
-    } else {
-      if (categoryID === undefined && result.failure === 'status') showServerErrorMsg();
-      // the same page is asked for again when the list next reaches its end
-      if (this.menuItemsPage === page) this.menuItemsPage = page - 1;
+    if (!result.ok) {
+      if (result.failure === 'status') {
+        showServerErrorMsg();
+        return { ...result, failure: 'unhandled' };
+      }
+      return result;
     }
-    this.isLoadingMoreMenuItems = false;
-    this.isMenuItemsLoading = false;
-    this.update();
+    const { entries, skipped, hasMore } = result.value;
+    reportSkipped('/fetchMenuItems', skipped, (id) => `Menu id: ${id} - Branch id: ${branchId}`);
+    return { ...result, value: { items: entries, hasMore: hasMore ? undefined : false } };
   }
 
   async getMenuCategories(branchId: string, vendorId: string): Promise<void> {
@@ -298,29 +315,19 @@ export class ShopViewModel extends Controller {
   }
 
   updateSelectedBranch(branch: Branch): void {
-    this.menuItemsPage = 1;
-    this.hasMoreMenuItems = true;
-    this.isMenuItemsLoading = true;
-    this.isLoadingMoreMenuItems = false;
+    this.changingBranch = true;
     this.isMenuCategoriesLoading = true;
     this.shop = branch;
     this.branchId = branch.id;
     this.vendorId = branch.vendorId;
-    this.menuItems = [];
-    this.menuList += 1;
     this.update();
     void this.findShop(this.branchId, { isBranchUpdated: true });
   }
 
   updateSelectedMenuCategory(id: string): void {
     this.selectedCategoryId = id;
-    this.hasMoreMenuItems = true;
-    this.menuItemsPage = 1;
-    this.isMenuItemsLoading = true;
-    this.menuItems = [];
-    this.menuList += 1;
-    this.update();
-    void this.getMenuItems(1, { categoryID: id });
+    this.firstPageCategory = id;
+    void this.menu.reload();
   }
 
   async followBranch(): Promise<void> {

@@ -17,6 +17,7 @@ import { formatPriceWithCurrency, handleArabicNumbers } from '../../utils/functi
 import { tr } from '../../utils/localization/translation';
 import { CartOperationController } from '../../view_models/cart/cart_operations_controller';
 import { sendItemViewed } from '../../view_models/menuItem/menu_item_view_model';
+import { menuItemId } from '../../view_models/deep_links/dynamic_link_handler';
 import { ShopViewModel } from '../../view_models/shop/shop_view_model';
 import { customAppBar } from '../common/app_bar';
 import '../common/buttons.css';
@@ -513,7 +514,9 @@ function menuScroll(
 export function ShopView({ params }: { params: Map<string, string> }): ReactElement {
   const [model] = useState(() => {
     const owner = navigator.stack.find((entry) => entry.params === params);
-    const menuItem = menuItemIdOf(params.get('menu_item'));
+    const linked = params.get('menu_item');
+    const menuItem =
+      linked === undefined || linked === '' || linked === 'null' ? undefined : menuItemId(linked);
     return registry.replace(
       ShopViewModel,
       () => new ShopViewModel(menuItem, params.get('branch_id') ?? '', params.get('vendor_id') ?? ''),
@@ -575,12 +578,4 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
       {cartButton(8)}
     </div>
   );
-}
-
-/** The item a link names: its id, or the "id" of the item's JSON text that older links carry. */
-export function menuItemIdOf(value: string | undefined): string | undefined {
-  if (value === undefined || value === '' || value === 'null') return undefined;
-  if (!value.trimStart().startsWith('{')) return value;
-  const id = /"id"\s*:\s*"?([^",}\s]+)"?/.exec(value)?.[1];
-  return id;
 }
