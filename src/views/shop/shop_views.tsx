@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { navigator, type NamedViewTable, type RouteDefinition } from '../../framework/navigator';
 import type { Branch } from '../../models/branch_model';
-import { onWillPopDynamicLink } from '../../utils/functions/back_press_handlers';
 import { lazyView } from '../common/lazy_view';
 import { ownEntryOptions } from '../common/own_entry';
 import { PlaceholderView } from '../placeholders/placeholder_view';
@@ -24,15 +23,19 @@ export function preloadMenuItemSheet(): void {
   menuItemSheet.load().catch(() => {});
 }
 
+// the back press of a page a link opened is fetched with it, not at start-up
+const dynamicLinkBack = () =>
+  import('../../utils/functions/back_press_handlers').then((m) => m.onWillPopDynamicLink());
+
 /** Back from a page that a link opened goes to a fresh dashboard; from any other, to the screen below. */
 export function closeShopPage(params: Map<string, string>): void {
-  if (params.get('isDynamicLink') === '1') void onWillPopDynamicLink();
+  if (params.get('isDynamicLink') === '1') void dynamicLinkBack();
   else navigator.back();
 }
 
 /** The system back press of "/branch". */
 export function shopBackHandler(): Promise<boolean> | boolean {
-  return navigator.currentParams.get('isDynamicLink') === '1' ? onWillPopDynamicLink() : false;
+  return navigator.currentParams.get('isDynamicLink') === '1' ? dynamicLinkBack() : false;
 }
 
 /** The screen of the route "/branch". */
