@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { navigator } from '../../framework/navigator';
 import { useController } from '../../framework/react_binding';
 import { registry } from '../../framework/registry';
@@ -9,6 +9,7 @@ import { SizeConfig } from '../../utils/configs/size_config';
 import { AnalyticsEvents, eventAttributes } from '../../utils/constants/analytics_event_catalogue';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
+import { onWillPopDynamicLink } from '../../utils/functions/back_press_handlers';
 import { cssColor } from '../../utils/functions/colors';
 import { reportUncaughtError } from '../../utils/functions/crash_reports';
 import { distanceText, roundHalfAwayFromZero } from '../../utils/functions/distance_text';
@@ -44,10 +45,16 @@ import {
 import { MenuRows } from './menu_rows';
 import { PullToRefresh } from './pull_to_refresh';
 import { Delegate } from './silver_header';
-import { closeShopPage, preloadMenuItemSheet } from './shop_views';
+import { preloadShopScreens } from './shop_views';
 import './shop_view.css';
 
 const english = () => SharedVariables.languageCode === 'en';
+
+/** Back from a page that a link opened goes to a fresh dashboard; from any other, to the screen below. */
+function closeShopPage(params: Map<string, string>): void {
+  if (params.get('isDynamicLink') === '1') void onWillPopDynamicLink();
+  else navigator.back();
+}
 const EXPANDED_HEIGHT = 270;
 const TOOLBAR_HEIGHT = 45;
 const COVER_HEIGHT = 225;
@@ -380,7 +387,7 @@ function categoriesScroll(model: ShopViewModel): ReactElement {
   );
 }
 
-const MenuItemRow = memo(function MenuItemRow({
+function MenuItemRow({
   item,
   currency,
   onTap,
@@ -464,7 +471,7 @@ const MenuItemRow = memo(function MenuItemRow({
       <div className="shop-divider" style={{ background: cssColor(AppColors.greyLine) }} />
     </button>
   );
-});
+}
 
 function CartGap(): ReactElement | null {
   const store = useController(registry.put(CartOperationController, () => new CartOperationController()));
@@ -525,7 +532,7 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
   });
   useController(model);
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(preloadMenuItemSheet, []);
+  useEffect(preloadShopScreens, []);
 
   // the scrolling page is there unless an error or a handled failure left only the plain app bar
   const showsPage = !model.hasError && (model.isLoading || model.shop !== undefined);
