@@ -4,17 +4,17 @@ import type { Branch } from '../../models/branch_model';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { cssColor } from '../../utils/functions/colors';
 import { distanceText } from '../../utils/functions/distance_text';
-import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { tr } from '../../utils/localization/translation';
 import { ShopViewModel } from '../../view_models/shop/shop_view_model';
 import { BottomSheetFrame } from '../common/bottom_sheet';
 import '../common/buttons.css';
 import { customContainerDecoration } from '../common/card_box';
 import { customText } from '../common/custom_text';
-import { horizontalPadding, verticalPadding } from '../common/paddings';
+import { verticalPadding } from '../common/paddings';
 import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
 import './shop_view.css';
+import { openState, prepTimeText } from './shop_parts';
 
 const english = () => SharedVariables.languageCode === 'en';
 
@@ -46,23 +46,9 @@ function branchView(model: ShopViewModel, branch: Branch): ReactElement {
           maxLines: 3,
         })}
         <div className="shop-inline" style={{ gap: scaled(10) }}>
-          <div className="shop-inline">
-            <span
-              className="shop-dot"
-              style={{
-                background: cssColor(open ? AppColors.success : AppColors.danger),
-                width: scaled(8),
-                height: scaled(8),
-              }}
-            />
-            {horizontalPadding(4)}
-            {customText(tr(open ? 'Open' : 'Closed'), {
-              fontSize: 12,
-              color: open ? AppColors.success : AppColors.danger,
-            })}
-          </div>
+          {openState(open, 12)}
           {customText(distanceText(branch.distance), { fontSize: 12 })}
-          {customText(`${handleArabicNumbers(branch.vendor.prepTime)} ${tr('min')}`, { fontSize: 12 })}
+          {customText(prepTimeText(branch), { fontSize: 12 })}
         </div>
       </div>
       <span

@@ -45,6 +45,7 @@ import {
 import { MenuRows } from './menu_rows';
 import { PullToRefresh } from './pull_to_refresh';
 import { Delegate } from './silver_header';
+import { openState, prepTimeText } from './shop_parts';
 import { preloadShopScreens } from './shop_views';
 import './shop_view.css';
 
@@ -75,29 +76,6 @@ export function iconButton(
       {icon}
     </button>
   );
-}
-
-function openState(isOpen: boolean): ReactElement {
-  const color = isOpen ? AppColors.success : AppColors.danger;
-  return (
-    <div className="shop-inline" data-testid="openState">
-      <span
-        className="shop-dot"
-        style={{ background: cssColor(color), width: scaled(8), height: scaled(8) }}
-      />
-      {horizontalPadding(4)}
-      {customText(tr(isOpen ? 'Open' : 'Closed'), {
-        fontSize: 13,
-        color,
-        weight: 600,
-        fontFamily: 'SemiBold',
-      })}
-    </div>
-  );
-}
-
-function prepTime(branch: Branch): string {
-  return `${handleArabicNumbers(branch.vendor.prepTime)} ${tr('min')}`;
 }
 
 function nameOf(branch: Branch): string {
@@ -217,7 +195,7 @@ function shopInfo(model: ShopViewModel): ReactElement {
         <div className="shop-inline">
           <ClockIcon width={scaled(15)} height={scaled(15)} />
           {horizontalPadding(3)}
-          {customText(prepTime(branch), { fontSize: 13, key: 'prepTime' })}
+          {customText(prepTimeText(branch), { fontSize: 13, key: 'prepTime' })}
         </div>
         {rating(branch)}
       </div>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { cssColor } from '../../../utils/functions/colors';
+import { BackArrowIcon } from '../../common/icons/back_arrow_icon';
 import type { TintedIconProps } from '../../common/icons/icon_props';
 import { SvgIcon } from '../../common/icons/svg_icon';
 import { AppColors } from '../../common/palette';
@@ -74,20 +75,9 @@ export function ClockIcon(props: TintedIconProps): ReactElement {
   );
 }
 
+/** The back chevron turned to point down (in either reading direction). */
 export function ArrowDownIcon(props: TintedIconProps): ReactElement {
-  const { frame, color } = tinted(props, AppColors.textColor);
-  return (
-    <SvgIcon name="arrowDown" viewBox="0 0 24 24" {...frame}>
-      <path
-        d="M6 9 L12 15 L18 9"
-        fill="none"
-        stroke={color}
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
-  );
+  return <BackArrowIcon {...props} style={{ ...props.style, transform: 'rotate(-90deg)' }} />;
 }
 
 export function OfferIcon(props: TintedIconProps): ReactElement {
