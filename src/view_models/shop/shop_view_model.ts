@@ -25,11 +25,11 @@ import {
 } from '../../utils/constants/analytics_event_catalogue';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
+import { fullScreenLoading } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { CartOperationController } from '../cart/cart_operations_controller';
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../../framework/scroll_controller';
-import { runBehindWait } from '../../services/call_behind_wait';
 
 declare module '../../framework/navigator' {
   interface NamedViewParams {
@@ -169,13 +169,12 @@ export class ShopViewModel extends Controller {
   async findShop(branchId: string, { isBranchUpdated = false } = {}): Promise<void> {
     debugLog('===> findShop(): calling findShop() ===>');
     const endpointText = `/branch/${branchId}`;
-    const options = {
+    const result = await run(branchEndpoint, { branchId }, 'everyNotOk', {
       operation: 'findShop',
+      // the wait closes before any dialog of the answer opens
+      loading: isBranchUpdated ? (on) => fullScreenLoading(on) : undefined,
       onError: (error: unknown) => recordParsingError(endpointText, error),
-    };
-    const result = isBranchUpdated
-      ? await runBehindWait(branchEndpoint, { branchId }, 'everyNotOk', options)
-      : await run(branchEndpoint, { branchId }, 'everyNotOk', options);
+    });
     if (this.isClosed || branchId !== this.branchId) return;
     try {
       if (result.ok) {
@@ -296,14 +295,12 @@ export class ShopViewModel extends Controller {
     debugLog('===> getBranches(): calling getBranches() ===>');
     const vendorId = this.vendorId;
     this.branches = [];
-    const options = {
+    const result = await run(shopsEndpoint, { vendorId }, 'handledOrServerError', {
       operation: 'getBranches',
+      loading: showBranchesBottomSheet ? (on) => fullScreenLoading(on) : undefined,
       parseErrorDialog: true,
       parseErrorMessage: `Vendor id: ${vendorId}`,
-    };
-    const result = showBranchesBottomSheet
-      ? await runBehindWait(shopsEndpoint, { vendorId }, 'handledOrServerError', options)
-      : await run(shopsEndpoint, { vendorId }, 'handledOrServerError', options);
+    });
     if (this.isClosed || vendorId !== this.vendorId) return;
     this.isBranchesLoading = false;
     if (result.ok) {
