@@ -126,6 +126,8 @@ export async function geolocationBeforeStart(page: Page, patch: Record<string, u
 
 /** Moves the location picker's map, as a drag would. */
 export async function moveMapCamera(page: Page, latitude: number, longitude: number): Promise<void> {
+  // the map is created by the screen's effect, a moment after the screen itself is visible
+  await page.waitForFunction(() => (window.__appTest!.fakes.mapCamera as { isReady: boolean }).isReady);
   await page.evaluate(
     ([lat, lng]) =>
       (window.__appTest!.fakes.mapCamera as { moveCamera(lat: number, lng: number): void }).moveCamera(

@@ -34,6 +34,15 @@ export class FakeMapLayer implements MapLayer {
     return last && !last.destroyed ? last : undefined;
   }
 
+  /**
+   * Whether a map is on screen and drawn. A screen shows before its effects run, so the map may come a
+   * moment after the screen does; tests wait for this before moving the camera.
+   */
+  get isReady(): boolean {
+    const shown = this.current;
+    return shown !== undefined && (this.inner === undefined || shown.inner !== undefined);
+  }
+
   /** Moves the camera of the map on screen, as a drag that ends at `target` would. */
   moveCamera(latitude: number, longitude: number): void {
     const shown = this.current;

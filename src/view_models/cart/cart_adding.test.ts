@@ -389,6 +389,21 @@ describe('the back end’s check of a signed-in cart', () => {
     ]);
   });
 
+  it('keeps the cart on a 200 whatever its body', async () => {
+    signIn();
+    const cart = await freshCart();
+    await api.queue({ method: 'POST', base: 'v2', path: '/offer/check-cart-items', status: 200, body: 'OK' });
+    add(cart);
+    await checked();
+    expect([cart.isCartValid, lineState(cart), (await stored())?.length]).toEqual([
+      true,
+      [[LATTE_ID, 1, 18.5, null]],
+      1,
+    ]);
+    expect(stackNames()).toEqual(['/branch']);
+    expect(fakeCrashReporter!.reports).toEqual([]);
+  });
+
   const refusal = JSON.stringify({
     msg: 'The given data was invalid.',
     data: { validation_errors: { qty: ['Only 2 left', 'second'], other: ['later'] } },

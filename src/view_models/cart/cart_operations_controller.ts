@@ -459,8 +459,13 @@ export class CartOperationController extends Controller {
       operation: 'checkCartItemToAddItem',
       loading: (on) => fullScreenLoading(on),
       ownStatuses: [400, 422],
+      // a 200 accepts the cart whatever its body says; an answer the not-OK handler cannot read is ours
+      onError: (error, stage) => {
+        if (stage === 'handler')
+          recordParsingError(checkCartItemsEndpoint.name, error, 'checkCartItems()', true);
+      },
     });
-    if (result.ok) {
+    if (result.ok || result.status === 200) {
       debugLog('checkCartItemToAddItem(): == VALID == : The response body: ' + result.response.body);
       this.isCartValid = true;
     } else if (result.failure === 'status') {
