@@ -32,7 +32,7 @@ const arabic = new Map([
   ],
   ['The card number must be 16 to 19 digits.', 'يجب أن يتكون رقم البطاقة من ١٦ إلى ١٩ رقمًا.'],
   ['The card type must be visa, master or mada.', 'يجب أن يكون نوع البطاقة visa أو master أو mada.'],
-  ['The expiry date must be MM/YY.', 'يجب أن يكون تاريخ الانتهاء بالشكل MM/YY.'],
+  ['The expiry date is required.', 'تاريخ الانتهاء مطلوب.'],
   ['The CVV must be 3 or 4 digits.', 'يجب أن يتكون رمز CVV من ٣ أو ٤ أرقام.'],
   ['Choose a car make.', 'اختر ماركة السيارة.'],
   ['Choose a car type.', 'اختر نوع السيارة.'],

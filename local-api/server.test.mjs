@@ -541,14 +541,19 @@ describe('cards and cars', () => {
   it.each([
     ['a short number', { number: '411111111111111' }, 'number'],
     ['an unknown type', { type: 'amex' }, 'type'],
-    ['an expiry without "/"', { expiry: '0228' }, 'expiry'],
-    ['a month 13', { expiry: '13/28' }, 'expiry'],
+    ['no expiry', { expiry: '' }, 'expiry'],
     ['a two-digit CVV', { cvv: '12' }, 'cvv'],
   ])('refuses a card with %s (422, first message of that field)', async (_name, change, field) => {
     const body = { number: '4111111111111111', type: 'visa', expiry: '02/28', cvv: '123', ...change };
     const res = await post(api, '/api/v2/card', body, DEMO_TOKEN);
     expect(res.status).toBe(422);
     expect(Object.keys(res.json.data.validation_errors)).toEqual([field]);
+  });
+
+  it.each(['1', '12/2', '13/28'])('takes the expiry "%s" as the form sends it', async (expiry) => {
+    const body = { number: '4111111111111111', type: 'visa', expiry, cvv: '123' };
+    const res = await post(api, '/api/v2/card', body, DEMO_TOKEN);
+    expect(res.status).toBe(200);
   });
 
   it('gives the car choices and saves a car built from them', async () => {

@@ -17,9 +17,10 @@ export function maskCardNumber(number) {
   return masked.replace(/(.{4})(?=.)/g, '$1 ');
 }
 
-function expiryIsValid(expiry) {
-  const match = /^(\d{2})\/(\d{2})$/.exec(expiry);
-  return match !== null && Number(match[1]) >= 1 && Number(match[1]) <= 12;
+// The add-card form only asks that the expiry is not empty and sends it as typed ("1", "12/2" and
+// "13/28" included): like the payment back end, this one keeps it as it comes.
+function expiryIsGiven(expiry) {
+  return expiry !== '';
 }
 
 function cardErrors(body) {
@@ -28,7 +29,7 @@ function cardErrors(body) {
   const type = text(body.type);
   if (!/^\d{16,19}$/.test(number)) errors.number = ['The card number must be 16 to 19 digits.'];
   if (!CARD_TYPES.includes(type)) errors.type = ['The card type must be visa, master or mada.'];
-  if (!expiryIsValid(text(body.expiry))) errors.expiry = ['The expiry date must be MM/YY.'];
+  if (!expiryIsGiven(text(body.expiry))) errors.expiry = ['The expiry date is required.'];
   if (!/^\d{3,4}$/.test(text(body.cvv))) errors.cvv = ['The CVV must be 3 or 4 digits.'];
   return errors;
 }

@@ -218,20 +218,20 @@ describe('the add-card form', () => {
     expect((await api.journal()).some((e) => e.method === 'POST')).toBe(false);
   });
 
-  it('from the payment sheet, a saved card asks the payment sheet to reload; without one the line says so', async () => {
+  it('from the payment sheet, a saved card (a one-digit expiry goes as typed) asks the payment sheet to reload; without one the line says so', async () => {
     const cards = await loaded();
     void navigator.open('AddCardView', { fromPayment: true });
     const form = new AddCardForm(cards, true);
     cards.updateSelectedCardType('mada');
     form.onNumberChanged('4847 8300 0000 3012');
-    form.onExpiryChanged('12/29');
+    form.onExpiryChanged('1');
     form.onCvvChanged('123');
     await form.save();
     const post = (await api.journal()).find((e) => e.method === 'POST' && e.path === '/card');
     expect(JSON.parse(post!.body)).toEqual({
       number: '4847830000003012',
       type: 'mada',
-      expiry: '12/29',
+      expiry: '1',
       cvv: '123',
     });
     expect(recordedDebugLines()).toContain('Error in getPaymentData()');
