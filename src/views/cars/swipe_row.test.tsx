@@ -55,6 +55,11 @@ describe('a swipeable row', () => {
       expect(root.dataset.open).toBe('true');
       const content = root.querySelector<HTMLElement>('.swipe-row-content')!;
       expect(content.style.transform).toBe(language === 'en' ? 'translateX(-150px)' : 'translateX(150px)');
+      // the pane has come in with the row, to rest against the end edge
+      const pane = root.querySelector<HTMLElement>('.swipe-row-pane')!;
+      expect(pane.style.transform).toBe(
+        language === 'en' ? 'translateX(calc(100% - 150px))' : 'translateX(calc(-100% + 150px))',
+      );
     },
   );
 

@@ -3,7 +3,7 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 
 /**
  * A row that slides from its end side (the right in English, the left in Arabic) to uncover an action
- * pane half its width. Driven by the pointer; the action also opens the pane when it takes the
+ * pane half its width that moves in with it. Driven by the pointer; the action also opens the pane when it takes the
  * keyboard focus, so it is reachable without a pointer.
  */
 export function SwipeRow(props: {
@@ -69,7 +69,12 @@ export function SwipeRow(props: {
       <div
         className="swipe-row-pane"
         // hidden at rest so it does not show through the row's margins, yet still focusable
-        style={{ width: '50%', opacity: offset > 0 || dragging ? 1 : 0 }}
+        // the pane slides in from the end edge with the row
+        style={{
+          width: '50%',
+          opacity: offset > 0 || dragging ? 1 : 0,
+          transform: `translateX(calc(${rtl ? '-100% + ' : '100% - '}${offset}px))`,
+        }}
         onFocus={() => setOffset(paneWidth())}
         onBlur={(event) => {
           if (!event.currentTarget.contains(event.relatedTarget as Node | null)) close();
