@@ -39,6 +39,7 @@ async function build(outDir, apiUrl, extraEnv = {}) {
     ...process.env,
     VITE_MAIN_URL: apiUrl,
     VITE_MOBILE_BFF_URL: apiUrl,
+    VITE_CONNECTIVITY_PROBE_HOST: apiUrl,
     VITE_TEST_HOOKS: '',
     VITE_BENCH: '',
     ...extraEnv,

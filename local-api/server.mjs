@@ -289,6 +289,8 @@ export async function startLocalApi({
   const router = createRouter();
   for (const module of modules) module.register(router);
   const stateHooks = modules.map((m) => m.initState).filter((hook) => typeof hook === 'function');
+  // a route module's own control calls ("POST /steps": (state, input) => { status, value })
+  const moduleControls = Object.assign({}, ...modules.map((m) => m.controls ?? {}));
 
   /** @type {LocalApiState} */
   const state = /** @type {any} */ ({ origin: '', initialOtp: otp });
@@ -398,8 +400,14 @@ export async function startLocalApi({
         if (error) return reply(400, { error });
         return reply(200, state.demo);
       }
-      default:
-        return reply(404, { error: 'Unknown control call.' });
+      default: {
+        const name = `${req.method} ${call}`;
+        const control = Object.hasOwn(moduleControls, name) ? moduleControls[name] : undefined;
+        if (!control) return reply(404, { error: 'Unknown control call.' });
+        if (!isPlainObject(input)) return reply(400, { error: 'The body must be a JSON object.' });
+        const { status, value } = control(state, input);
+        return reply(status, value);
+      }
     }
   };
 

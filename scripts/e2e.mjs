@@ -23,6 +23,7 @@ const env = {
   // the build bakes the local back end's address in
   VITE_MAIN_URL: api,
   VITE_MOBILE_BFF_URL: api,
+  VITE_CONNECTIVITY_PROBE_HOST: api,
   VITE_TEST_HOOKS: '1',
 };
 const built = await run(

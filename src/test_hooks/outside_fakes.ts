@@ -4,9 +4,10 @@ import { fakeImagePicker } from '../platform/image_picker';
 import { fakeLiveChat } from '../platform/live_chat';
 import { fakePageView } from '../platform/page_view';
 import { fakePush } from '../platform/push';
+import { fakeStepCounter } from '../platform/step_counter';
 import { fakeUrlLauncher } from '../platform/url_launcher';
 
-/** Position, push, chat, launched URLs, page views, the car's screen and the gallery, for the roads to steer and read. */
+/** Position, push, chat, launched URLs, page views, the car's screen, the gallery and the step counter, for the roads to steer and read. */
 export function outsideFakes(): Record<string, unknown> {
   return {
     geolocation: fakeGeolocation,
@@ -16,5 +17,6 @@ export function outsideFakes(): Record<string, unknown> {
     pageView: fakePageView,
     carPlay: fakeCarPlay,
     imagePicker: fakeImagePicker,
+    stepCounter: fakeStepCounter,
   };
 }

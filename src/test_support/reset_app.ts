@@ -6,6 +6,7 @@ import { fakeAppLinks } from '../platform/app_links';
 import { fakeAttribution } from '../platform/attribution';
 import { fakeCarPlay } from '../platform/car_play';
 import { fakeCloudApp } from '../platform/cloud_app';
+import { fakeConnectivityProbe } from '../platform/connectivity_probe';
 import { fakeCrashReporter } from '../platform/crash_reporter';
 import { fakeDeviceLocale } from '../platform/device_locale';
 import { fakeDynamicLinks } from '../platform/dynamic_links';
@@ -19,6 +20,7 @@ import { fakeNotificationPermission } from '../platform/notification_permission'
 import { fakePageView } from '../platform/page_view';
 import { fakePush } from '../platform/push';
 import { fakeSecureTokenStore } from '../platform/secure_token_store';
+import { fakeStepCounter } from '../platform/step_counter';
 import { fakeUrlLauncher } from '../platform/url_launcher';
 import { SharedVariables } from '../utils/constants/shared_variables';
 
@@ -37,6 +39,7 @@ export function resetAppForTests(): void {
     fakeAttribution,
     fakeCarPlay,
     fakeCloudApp,
+    fakeConnectivityProbe,
     fakeCrashReporter,
     fakeDeviceLocale,
     fakeDynamicLinks,
@@ -50,6 +53,7 @@ export function resetAppForTests(): void {
     fakePageView,
     fakePush,
     fakeSecureTokenStore,
+    fakeStepCounter,
     fakeUrlLauncher,
   ])
     fake?.reset();

@@ -69,6 +69,21 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
+    ['probe.example', 'https://probe.example'],
+    ['127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['http://127.0.0.1:9001', 'http://127.0.0.1:9001'],
+    ['http://probe.example', undefined],
+  ])('lets the connectivity probe reach its host %s', (host, origin) => {
+    const policy = directives(
+      contentSecurityPolicy({
+        ...readSettings({ VITE_MAIN_URL: 'https://main.example', VITE_MOBILE_BFF_URL: 'https://main.example' }),
+        connectivityProbeHost: host,
+      }),
+    );
+    expect(policy['connect-src']).toEqual(["'self'", 'https://main.example', ...(origin ? [origin] : []), 'blob:']);
+  });
+
+  it.each([
     ['https://tile.example/{z}/{x}/{y}.png', 'https://tile.example'],
     ['http://127.0.0.1:9000/{z}/{x}/{y}.png', 'http://127.0.0.1:9000'],
     ['https://{s}.tile.example/{z}/{x}/{y}.png', 'https://*.tile.example'],

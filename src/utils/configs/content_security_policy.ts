@@ -1,10 +1,12 @@
+import { connectivityProbeUrl } from './connectivity_probe_url';
 import type { AppSettings } from './settings';
 
 /** The settings the policy is made of. */
 export type PolicySettings = Pick<
   AppSettings,
   'mainUrl' | 'mobileBffUrl' | 'mapTileUrl' | 'paymentProviderOrigins'
->;
+> &
+  Partial<Pick<AppSettings, 'connectivityProbeHost'>>;
 
 /**
  * The source of a tile URL template's host ("https://{s}.tiles.example/{z}/{x}/{y}.png" gives
@@ -27,12 +29,14 @@ function unique(items: readonly (string | undefined)[]): string[] {
 }
 
 /**
- * The app's Content-Security-Policy: its own scripts and styles only; requests to the two API origins;
+ * The app's Content-Security-Policy: its own scripts and styles only; requests to the two API origins
+ * and the connectivity probe's host;
  * pictures from anywhere over https; frames only for the hosted pages, the payment provider's page
  * and its return page on the API.
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const api = unique([settings.mainUrl, settings.mobileBffUrl]);
+  const probe = connectivityProbeUrl(settings.connectivityProbeHost ?? '');
   const pictures = unique([
     "'self'",
     ...api,
@@ -48,7 +52,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     // it through the style sheet interface
     ['style-src', ["'self'", EMPTY_STYLE]],
     // the app's own origin too: on the device a picked gallery file is read from it
-    ['connect-src', unique(["'self'", ...api, 'blob:'])],
+    // and the connectivity probe's host
+    ['connect-src', unique(["'self'", ...api, probe && new URL(probe).origin, 'blob:'])],
     ['img-src', pictures],
     ['media-src', pictures],
     ['frame-src', unique([settings.mainUrl, ...settings.paymentProviderOrigins, ...api])],
