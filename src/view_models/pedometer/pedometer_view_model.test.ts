@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../local-api/server.mjs';
-import { DEMO_POSITION } from '../../../local-api/data/steps.mjs';
 import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { decodeJson, type JsonObject } from '../../models/json/json_value';
@@ -25,6 +24,8 @@ const store = fakeKeyValueStore!;
 
 registerEchoViews({ customAlertDialog: 'dialog' });
 
+// the local back end's first area lies around the demo position
+const DEMO_POSITION = { lat: 24.7136, lng: 46.6753 };
 const OUTSIDE = { lat: 24.8012, lng: 46.8123 };
 
 interface StepsPost {
@@ -125,7 +126,7 @@ describe('loading', () => {
     await until(() => !vm.isLoading);
     expect({ noConnection: vm.noConnection, hasError: vm.hasError }).toEqual(flags);
     expect([vm.pedestrianStatus, vm.pausedSteps]).toEqual(['stopped', 12]);
-    if (answer.body?.includes('"ok"'))
+    if ('body' in answer && answer.body.includes('"ok"'))
       expect(fakeCrashReporter!.reports.some((r) => JSON.stringify(r).includes('/user/steps'))).toBe(true);
   });
 });
