@@ -83,6 +83,7 @@ function createRouter() {
     post: add('POST'),
     put: add('PUT'),
     delete: add('DELETE'),
+    head: add('HEAD'),
     /** @returns {{ handler: Handler, params: Record<string, string> } | undefined} */
     match(method, base, rawPath) {
       const segments = splitSegments(rawPath);

@@ -1,4 +1,4 @@
-import { connectivityProbeUrl } from './connectivity_probe_url';
+import { connectivityProbeUrl } from './connectivity_probe_url.ts';
 import type { AppSettings } from './settings';
 
 /** The settings the policy is made of. */

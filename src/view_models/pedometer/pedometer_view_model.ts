@@ -1,4 +1,4 @@
-import { clock } from '../../framework/clock';
+import { clock, type TimerHandle } from '../../framework/clock';
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
@@ -20,9 +20,19 @@ import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
 import { showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { getLocationHandler } from '../../utils/functions/location';
+import { openLoginPhoneView } from '../../utils/functions/login_route';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 
+declare module '../../framework/navigator' {
+  interface NamedViewParams {
+    PedometerStatistics: Record<string, never>;
+  }
+}
+
 export type PedestrianStatus = 'walking' | 'stopped';
+
+/** How long the award's tooltip stays up. */
+export const TOOLTIP_MS = 3_000;
 
 /** Steps are reported in whole batches of this many. */
 export const STEPS_BATCH = 50;
@@ -124,6 +134,9 @@ export class PedometerViewModel extends Controller {
   private readonly sends = new Set<Promise<void>>();
   private started = false;
   private storedResend: Promise<void> | undefined;
+  /** The award's tooltip is showing. */
+  awardTooltipVisible = false;
+  private tooltipTimer: TimerHandle | undefined;
 
   override onInit(): void {
     debugLog('PedometerViewModel Initiated');
@@ -145,6 +158,7 @@ export class PedometerViewModel extends Controller {
     for (const wait of this.waits) wait.cancel();
     this.statusSubscription = this.stepSubscription = undefined;
     this.waits.clear();
+    this.tooltipTimer?.cancel();
     // a send in flight writes the mirror when its answer arrives
     if (this.sends.size > 0) afterMirror(Promise.all([...this.sends]));
     else if (this.started) this.storeSteps(this.sessionSteps, SharedVariables.lat, SharedVariables.lng);
@@ -205,6 +219,27 @@ export class PedometerViewModel extends Controller {
     } catch {
       debugLog('Pedometer Error');
     }
+  }
+
+  /** The Winners screen, on top. */
+  openStatistics(): void {
+    void navigator.open('PedometerStatistics', {});
+  }
+
+  /** The steps screen's guest state. */
+  signIn(): void {
+    void openLoginPhoneView();
+  }
+
+  /** A tap on the award shows its tooltip for a while. */
+  showAwardTooltip(): void {
+    this.tooltipTimer?.cancel();
+    this.awardTooltipVisible = true;
+    this.update();
+    this.tooltipTimer = clock.setTimeout(() => {
+      this.awardTooltipVisible = false;
+      this.update();
+    }, TOOLTIP_MS);
   }
 
   /** The Start/Pause button. */
