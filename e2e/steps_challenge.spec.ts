@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { API, test, expect, hooks, localApi, noStartUpOffer, screenshot, secrets, stackNames } from './fixtures';
+import {
+  API,
+  test,
+  expect,
+  hooks,
+  localApi,
+  noStartUpOffer,
+  screenshot,
+  secrets,
+  stackNames,
+} from './fixtures';
 
 const DEMO_TOKEN = 'local-demo-token';
 secrets.add(DEMO_TOKEN);
@@ -77,9 +87,9 @@ for (const [language, locale] of [
         lng: 46.6753,
         added_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
       });
-      expect((await hooks<unknown[]>(page, 'analyticsCalls()')).map((c) => JSON.stringify(c)).join()).toContain(
-        'Fitness Started',
-      );
+      expect(
+        (await hooks<unknown[]>(page, 'analyticsCalls()')).map((c) => JSON.stringify(c)).join(),
+      ).toContain('Fitness Started');
       // the first event is the baseline; 120 more steps send two batches
       await counterReads(page, 1000);
       await counterReads(page, 1120);

@@ -22,7 +22,11 @@ export const MEDIA = {
   'grill-dessert': { label: 'Dessert', background: '#7B3F61' },
   'avatar-known': { label: 'AH', background: '#4F7CAC' },
   'drive-thru': { label: 'Drive-thru', background: '#006383' },
-  'steps-challenge': { label: 'Walk in the mall, earn cash-back', background: '#71E4D1', foreground: '#00394B' },
+  'steps-challenge': {
+    label: 'Walk in the mall, earn cash-back',
+    background: '#71E4D1',
+    foreground: '#00394B',
+  },
 };
 
 export function mediaUrl(origin, name) {

@@ -20,12 +20,17 @@ function report(ctx) {
   const ar = ctx.headers.lang === 'ar';
   const steps = ctx.state.steps;
   if (!Number.isInteger(body.step_count) || body.step_count < 0)
-    return validationError({ step_count: [ar ? 'عدد الخطوات غير صالح.' : 'The step count must be a whole number.'] });
+    return validationError({
+      step_count: [ar ? 'عدد الخطوات غير صالح.' : 'The step count must be a whole number.'],
+    });
   for (const key of ['lat', 'lng']) {
-    if (!isNumber(body[key])) return validationError({ [key]: [ar ? 'الموقع مطلوب.' : `The ${key} field is required.`] });
+    if (!isNumber(body[key]))
+      return validationError({ [key]: [ar ? 'الموقع مطلوب.' : `The ${key} field is required.`] });
   }
   if (typeof body.added_at !== 'string' || !LOCAL_TIME.test(body.added_at))
-    return validationError({ added_at: [ar ? 'الوقت غير صالح.' : 'The added at field must be a local date and time.'] });
+    return validationError({
+      added_at: [ar ? 'الوقت غير صالح.' : 'The added at field must be a local date and time.'],
+    });
   if (steps.refusal !== null) return validationError({ step_count: [steps.refusal] });
   addSteps(steps, { step_count: body.step_count, lat: body.lat, lng: body.lng, added_at: body.added_at });
   return ok(stepsJson(steps, ctx.user.name));
@@ -45,10 +50,12 @@ function control(state, input) {
   const next = { ...steps };
   for (const [key, value] of Object.entries(input)) {
     if (Object.hasOwn(NUMBER_KEYS, key)) {
-      if (!isNumber(value) || value < 0) return { status: 400, value: { error: `"${key}" must be a number of at least 0.` } };
+      if (!isNumber(value) || value < 0)
+        return { status: 400, value: { error: `"${key}" must be a number of at least 0.` } };
       next[NUMBER_KEYS[key]] = value;
     } else if (key === 'boards') {
-      if (value !== 'demo' && value !== 'empty') return { status: 400, value: { error: '"boards" must be "demo" or "empty".' } };
+      if (value !== 'demo' && value !== 'empty')
+        return { status: 400, value: { error: '"boards" must be "demo" or "empty".' } };
       next.boards = value;
     } else if (key === 'refusal') {
       if (value !== null && (typeof value !== 'string' || value === ''))
@@ -66,6 +73,10 @@ export const controls = {
 };
 
 export function register(router) {
-  router.get('v2', '/user/steps', requireUser((ctx) => ok(stepsJson(ctx.state.steps, ctx.user.name))));
+  router.get(
+    'v2',
+    '/user/steps',
+    requireUser((ctx) => ok(stepsJson(ctx.state.steps, ctx.user.name))),
+  );
   router.post('v2', '/user/steps', requireUser(report));
 }

@@ -9,8 +9,13 @@ describe('PedometerModel', () => {
   it('gives the defaults for missing keys', () => {
     const model = parse('{"top_users": []}');
     expect(
-      [model.userSteps, model.userStepsValid, model.totalUserFullSteps, model.minStep, model.minStepPrice]
-        .map(textForm),
+      [
+        model.userSteps,
+        model.userStepsValid,
+        model.totalUserFullSteps,
+        model.minStep,
+        model.minStepPrice,
+      ].map(textForm),
     ).toEqual(['0', '0', '0', '250', '0']);
     expect(textForm(model.maxDayStep)).toBe('200');
     expect(model.image).toBe('');
@@ -37,7 +42,9 @@ describe('PedometerModel', () => {
     expect(textForm(model.userSteps)).toBe('120.0');
     expect(model.topUsers[0].name).toBe('Sara');
     expect(model.today?.topUsers).toEqual([]);
-    expect(textForm(parse('{"top_users": [], "total_user_steps_rewards": 5}').totalUserStepsRewards)).toBe('5');
+    expect(textForm(parse('{"top_users": [], "total_user_steps_rewards": 5}').totalUserStepsRewards)).toBe(
+      '5',
+    );
   });
 
   it.each([

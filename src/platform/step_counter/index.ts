@@ -4,7 +4,13 @@ import { FakeStepCounter } from './fake';
 import type { StepCounter } from './types';
 import { NativeStepCounter, WebStepCounter } from './web';
 
-export type { ActivityPermission, DeviceStream, PedestrianStatusReading, StepCount, StepCounter } from './types';
+export type {
+  ActivityPermission,
+  DeviceStream,
+  PedestrianStatusReading,
+  StepCount,
+  StepCounter,
+} from './types';
 export { FakeStepCounter } from './fake';
 
 /**

@@ -1,5 +1,5 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { CapacitorPedometer } from '@capgo/capacitor-pedometer';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { CapacitorPedometerPlugin } from '@capgo/capacitor-pedometer';
 import type {
   ActivityPermission,
   DeviceStream,
@@ -8,6 +8,9 @@ import type {
   StepCounter,
   Subscription,
 } from './types';
+
+// The native half of the pedometer package, without its browser part (a browser has no step counter).
+const CapacitorPedometer = registerPlugin<CapacitorPedometerPlugin>('CapacitorPedometer');
 
 const silent: DeviceStream<never> = { listen: () => ({ cancel: () => {} }) };
 

@@ -76,11 +76,19 @@ describe('contentSecurityPolicy', () => {
   ])('lets the connectivity probe reach its host %s', (host, origin) => {
     const policy = directives(
       contentSecurityPolicy({
-        ...readSettings({ VITE_MAIN_URL: 'https://main.example', VITE_MOBILE_BFF_URL: 'https://main.example' }),
+        ...readSettings({
+          VITE_MAIN_URL: 'https://main.example',
+          VITE_MOBILE_BFF_URL: 'https://main.example',
+        }),
         connectivityProbeHost: host,
       }),
     );
-    expect(policy['connect-src']).toEqual(["'self'", 'https://main.example', ...(origin ? [origin] : []), 'blob:']);
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://main.example',
+      ...(origin ? [origin] : []),
+      'blob:',
+    ]);
   });
 
   it.each([

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { checkIfValidCachBackLocations, isInMall, isInPolygon, type LatLng } from './check_point_inside_polygon';
+import {
+  checkIfValidCachBackLocations,
+  isInMall,
+  isInPolygon,
+  type LatLng,
+} from './check_point_inside_polygon';
 
 const ring = (points: Array<[number, number]>): LatLng[] =>
   points.map(([longitude, latitude]) => ({ latitude, longitude }));

@@ -39,7 +39,10 @@ export function isInMall(latitude: number, longitude: number, ring: readonly Lat
 }
 
 /** Inside any of the rings. */
-export function checkIfValidCachBackLocations(position: LatLng, rings: readonly (readonly LatLng[])[]): boolean {
+export function checkIfValidCachBackLocations(
+  position: LatLng,
+  rings: readonly (readonly LatLng[])[],
+): boolean {
   debugLog(String(rings.length));
   return rings.some((ring) => isInMall(position.latitude, position.longitude, ring));
 }

@@ -2,7 +2,10 @@ import type { PedometerViewModel } from './pedometer_view_model';
 
 // The numbers the steps screens show, worked out from the engine's state.
 
-type Engine = Pick<PedometerViewModel, 'data' | 'pedestrianStatus' | 'pausedSteps' | 'sessionSteps' | 'stepsInApi' | 'isInArea'>;
+type Engine = Pick<
+  PedometerViewModel,
+  'data' | 'pedestrianStatus' | 'pausedSteps' | 'sessionSteps' | 'stepsInApi' | 'isInArea'
+>;
 
 /** Steps counted since Start, as shown: the paused count while stopped. */
 function countedSteps(engine: Engine): number {

@@ -110,12 +110,28 @@ describe('loading', () => {
 
   it.each([
     ['no connection', { drop: true }, { noConnection: true, hasError: false }],
-    ['a server error', { status: 500, body: '{"msg":"x","data":null}', times: 10 }, { noConnection: false, hasError: true }],
-    ['a handled status', { status: 404, body: '{"msg":"Not Found","data":null}' }, { noConnection: false, hasError: false }],
-    ['an answer without areas', { body: '{"msg":"ok","data":{"top_users":[]}}' }, { noConnection: false, hasError: true }],
-    ['an area point written as integers', {
-      body: '{"msg":"ok","data":{"top_users":[],"stepsBoundary":{"a":[[46,24]]}}}',
-    }, { noConnection: false, hasError: true }],
+    [
+      'a server error',
+      { status: 500, body: '{"msg":"x","data":null}', times: 10 },
+      { noConnection: false, hasError: true },
+    ],
+    [
+      'a handled status',
+      { status: 404, body: '{"msg":"Not Found","data":null}' },
+      { noConnection: false, hasError: false },
+    ],
+    [
+      'an answer without areas',
+      { body: '{"msg":"ok","data":{"top_users":[]}}' },
+      { noConnection: false, hasError: true },
+    ],
+    [
+      'an area point written as integers',
+      {
+        body: '{"msg":"ok","data":{"top_users":[],"stepsBoundary":{"a":[[46,24]]}}}',
+      },
+      { noConnection: false, hasError: true },
+    ],
   ])('after %s it stops the challenge', async (_case, answer, flags) => {
     await api.queue({ method: 'GET', base: 'v2', path: '/user/steps', ...answer });
     SharedVariables.token = DEMO_TOKEN;
@@ -178,7 +194,7 @@ describe('counting', () => {
   it('sends the steps made before leaving an area at the last position inside', async () => {
     const vm = await engine();
     await start(vm);
-    at({ lat: 24.7140, lng: 46.6760 });
+    at({ lat: 24.714, lng: 46.676 });
     await walkTo(vm, 1007);
     expect(vm.isInArea).toBe(true);
     at(OUTSIDE);
@@ -386,7 +402,8 @@ describe('stored unsent steps', () => {
 
   it('reloads on opening only when nothing is known or the challenge is stopped', async () => {
     const vm = await engine();
-    const gets = async () => (await api.journal()).filter((e) => e.method === 'GET' && e.path === '/user/steps').length;
+    const gets = async () =>
+      (await api.journal()).filter((e) => e.method === 'GET' && e.path === '/user/steps').length;
     vm.onScreenOpened();
     await idle(vm);
     expect(await gets()).toBe(2);
@@ -452,18 +469,44 @@ describe('figures', () => {
     ['walking inside an area', {}, 325, 200, 1, 100],
     ['stopped, with the paused count', { pedestrianStatus: 'stopped', pausedSteps: 4 }, 304, 194, 0.97, 97],
     ['outside every area', { isInArea: false }, 325, 190, 0.95, 95],
-    ['more valid steps than the goal outside', {
-      isInArea: false,
-      data: model('{"top_users": [], "user_steps_valid": 260, "max_day_step": 200}'),
-    }, 325, 260, 1, 100],
-    ['a failed counter with no valid steps', {
-      sessionSteps: -1,
-      data: model('{"top_users": [], "user_steps_valid": 0}'),
-    }, 299, -1, 0, 0],
-    ['58 of 200', { data: model('{"top_users": [], "user_steps_valid": 58}'), sessionSteps: 0 }, 300, 58, 0.29, 29],
+    [
+      'more valid steps than the goal outside',
+      {
+        isInArea: false,
+        data: model('{"top_users": [], "user_steps_valid": 260, "max_day_step": 200}'),
+      },
+      325,
+      260,
+      1,
+      100,
+    ],
+    [
+      'a failed counter with no valid steps',
+      {
+        sessionSteps: -1,
+        data: model('{"top_users": [], "user_steps_valid": 0}'),
+      },
+      299,
+      -1,
+      0,
+      0,
+    ],
+    [
+      '58 of 200',
+      { data: model('{"top_users": [], "user_steps_valid": 58}'), sessionSteps: 0 },
+      300,
+      58,
+      0.29,
+      29,
+    ],
   ] as const)('%s', (_case, over, shown, goal, fraction, percent) => {
     const vm = state(over as Partial<PedometerViewModel>);
-    expect([shownSteps(vm), goalSteps(vm), goalFraction(vm), goalPercent(vm)]).toEqual([shown, goal, fraction, percent]);
+    expect([shownSteps(vm), goalSteps(vm), goalFraction(vm), goalPercent(vm)]).toEqual([
+      shown,
+      goal,
+      fraction,
+      percent,
+    ]);
   });
 
   it.each([

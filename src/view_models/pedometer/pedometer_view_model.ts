@@ -182,7 +182,9 @@ export class PedometerViewModel extends Controller {
   async getUserSteps(): Promise<void> {
     this.isLoading = true;
     try {
-      const result = await run(userStepsEndpoint, undefined, 'noConnectionState', { operation: 'getUserSteps' });
+      const result = await run(userStepsEndpoint, undefined, 'noConnectionState', {
+        operation: 'getUserSteps',
+      });
       if (result.ok) {
         this.data = result.value;
         this.stepsInApi = Math.trunc(result.value.userSteps.value);
@@ -215,7 +217,8 @@ export class PedometerViewModel extends Controller {
       void getLocationHandler().catch(() => {});
       if (this.unsentSteps >= 1) void this.resendStoredSteps();
       else if (this.data === null) throw new Error('no steps loaded');
-      else if (this.data.userSteps.value === 0 || this.pedestrianStatus === 'stopped') void this.getUserSteps();
+      else if (this.data.userSteps.value === 0 || this.pedestrianStatus === 'stopped')
+        void this.getUserSteps();
     } catch {
       debugLog('Pedometer Error');
     }
@@ -458,7 +461,9 @@ export class PedometerViewModel extends Controller {
         keyValueStore.setString(STORED_STEPS_KEYS.dateTime, time),
       ]),
     );
-    debugLog(`#==# ${stepCount} Steps at (${realText(lat)}, ${realText(lng)}) stored in shared preferences #==#`);
+    debugLog(
+      `#==# ${stepCount} Steps at (${realText(lat)}, ${realText(lng)}) stored in shared preferences #==#`,
+    );
   }
 
   /** Replaces the challenge areas with the rings of "stepsBoundary" ([longitude, latitude] points). */

@@ -72,7 +72,8 @@ describe('DashboardView', () => {
     await switchesOn();
     SharedVariables.token = 'local-demo-token';
     renderView(<DashboardView />);
-    expect(promotions()).toEqual(['spinningWheelIcon', 'zuviStepsIcon', 'splIcon']);
+    // the steps icon shows once the customer's steps have loaded
+    await vi.waitFor(() => expect(promotions()).toEqual(['spinningWheelIcon', 'zuviStepsIcon', 'splIcon']));
     tap('zuviStepsIcon_close');
     expect(promotions()).toEqual(['spinningWheelIcon', 'splIcon']);
     tap('More_Icon');

@@ -23,21 +23,42 @@ export function topUserRow(user: TopUser, index: number): ReactElement {
   const podium = index < 3;
   const size = scaled(36);
   return (
-    <li key={index} className="pedometer-board-row" data-testid={`board-row-${index + 1}`} style={{ gap: scaled(10) }}>
+    <li
+      key={index}
+      className="pedometer-board-row"
+      data-testid={`board-row-${index + 1}`}
+      style={{ gap: scaled(10) }}
+    >
       <span className="pedometer-rank" style={{ width: scaled(32) }}>
         {podium ? (
           <RankIcon rank={(index + 1) as 1 | 2 | 3} width={scaled(28)} />
         ) : (
-          customText(`${index + 1}`, { fontSize: 16, weight: 600, color: AppColors.textColor, alignment: 'center' })
+          customText(`${index + 1}`, {
+            fontSize: 16,
+            weight: 600,
+            color: AppColors.textColor,
+            alignment: 'center',
+          })
         )}
       </span>
       {podium ? <CupIcon width={size} height={size} /> : <PersonIcon width={size} height={size} />}
       <span className="pedometer-board-name">
-        {// isolated, so a Latin name keeps its full stop at its end in Arabic
-        customText(`\u2068${user.name}\u2069`, { fontSize: 15, weight: 500, color: AppColors.textColor, maxLines: 1 })}
+        {
+          // isolated, so a Latin name keeps its full stop at its end in Arabic
+          customText(`\u2068${user.name}\u2069`, {
+            fontSize: 15,
+            weight: 500,
+            color: AppColors.textColor,
+            maxLines: 1,
+          })
+        }
       </span>
       <span className="pedometer-board-sum">
-        {customText(stepSumText(user.stepsSum.value), { fontSize: 14, weight: 600, color: AppColors.appColor })}
+        {customText(stepSumText(user.stepsSum.value), {
+          fontSize: 14,
+          weight: 600,
+          color: AppColors.appColor,
+        })}
       </span>
     </li>
   );
@@ -66,9 +87,21 @@ export function goalRing(fraction: number, centre: ReactElement): ReactElement {
   const box = ringBox();
   const circumference = 2 * Math.PI * radius;
   return (
-    <div className="pedometer-ring" style={{ width: box, height: box }} data-testid="goal-ring" data-fraction={fraction}>
+    <div
+      className="pedometer-ring"
+      style={{ width: box, height: box }}
+      data-testid="goal-ring"
+      data-fraction={fraction}
+    >
       <svg width={box} height={box} viewBox={`0 0 ${box} ${box}`} aria-hidden="true">
-        <circle cx={box / 2} cy={box / 2} r={radius} fill="none" stroke={cssColor(AppColors.greyLine)} strokeWidth={line} />
+        <circle
+          cx={box / 2}
+          cy={box / 2}
+          r={radius}
+          fill="none"
+          stroke={cssColor(AppColors.greyLine)}
+          strokeWidth={line}
+        />
         <circle
           className="pedometer-ring-value"
           cx={box / 2}

@@ -31,7 +31,12 @@ function statusBar(vm: PedometerViewModel): ReactElement | null {
   if (vm.pedestrianStatus !== 'walking') return null;
   const colour = earnsCashBack(vm) ? AppColors.stepsActive : AppColors.stepsInactive;
   return (
-    <div className="pedometer-status" data-testid="cashback-status" data-active={earnsCashBack(vm)} style={{ paddingInline: scaled(20), paddingBlock: scaled(6) }}>
+    <div
+      className="pedometer-status"
+      data-testid="cashback-status"
+      data-active={earnsCashBack(vm)}
+      style={{ paddingInline: scaled(20), paddingBlock: scaled(6) }}
+    >
       <svg width={scaled(12)} height={scaled(12)} viewBox="0 0 12 12" aria-hidden="true">
         <circle cx="6" cy="6" r="6" fill={cssColor(colour)} />
       </svg>
@@ -45,23 +50,42 @@ function stepsWidget(vm: PedometerViewModel): ReactElement {
   return (
     <div
       className="pedometer-steps-card"
-      style={{ ...cardDecoration(16), boxShadow: 'none', marginInline: scaled(20), marginBlock: scaled(8), paddingBlock: scaled(14) }}
+      style={{
+        ...cardDecoration(16),
+        boxShadow: 'none',
+        marginInline: scaled(20),
+        marginBlock: scaled(8),
+        paddingBlock: scaled(14),
+      }}
     >
       <div className="pedometer-steps-half">
         {customText(tr('Today Steps'), { fontSize: 15, color: AppColors.greyText, alignment: 'center' })}
         <span data-testid="shown-steps" dir="ltr">
-          {customText(`${shownSteps(vm)}`, { fontSize: 30, weight: 700, color: AppColors.textColor, alignment: 'center' })}
+          {customText(`${shownSteps(vm)}`, {
+            fontSize: 30,
+            weight: 700,
+            color: AppColors.textColor,
+            alignment: 'center',
+          })}
         </span>
       </div>
       <div className="pedometer-divider" />
       <button type="button" className="kit-button pedometer-steps-half" onClick={() => vm.showAwardTooltip()}>
         {customText(tr('award'), { fontSize: 15, color: AppColors.greyText, alignment: 'center' })}
         <span data-testid="award">
-          {customText(`${realText(award)} ${tr('SAR')}`, { fontSize: 26, weight: 700, color: AppColors.appColor, alignment: 'center' })}
+          {customText(`${realText(award)} ${tr('SAR')}`, {
+            fontSize: 26,
+            weight: 700,
+            color: AppColors.appColor,
+            alignment: 'center',
+          })}
         </span>
         {vm.awardTooltipVisible && (
           <span className="pedometer-tooltip" role="tooltip">
-            {customText(tr('The award is based on steps inside mall.'), { fontSize: 13, color: AppColors.white })}
+            {customText(tr('The award is based on steps inside mall.'), {
+              fontSize: 13,
+              color: AppColors.white,
+            })}
           </span>
         )}
       </button>
@@ -74,19 +98,39 @@ function targetTotalWidget(vm: PedometerViewModel): ReactElement {
   const centre = (
     <>
       <span dir="ltr" data-testid="goal-percent">
-        {customText(`${goalPercent(vm)}%`, { fontSize: 24, weight: 700, color: AppColors.textColor, alignment: 'center' })}
+        {customText(`${goalPercent(vm)}%`, {
+          fontSize: 24,
+          weight: 700,
+          color: AppColors.textColor,
+          alignment: 'center',
+        })}
       </span>
       <span data-testid="goal-steps">
-        {customText(`${goalSteps(vm)} ${tr('steps')}`, { fontSize: 13, color: AppColors.greyText, alignment: 'center' })}
+        {customText(`${goalSteps(vm)} ${tr('steps')}`, {
+          fontSize: 13,
+          color: AppColors.greyText,
+          alignment: 'center',
+        })}
       </span>
     </>
   );
   return (
-    <div className="pedometer-cards" style={{ gap: scaled(12), paddingInline: scaled(20), paddingBlock: scaled(8) }}>
-      <div className="pedometer-goal-card" style={{ ...cardDecoration(14), padding: scaled(10), gap: scaled(8) }}>
+    <div
+      className="pedometer-cards"
+      style={{ gap: scaled(12), paddingInline: scaled(20), paddingBlock: scaled(8) }}
+    >
+      <div
+        className="pedometer-goal-card"
+        style={{ ...cardDecoration(14), padding: scaled(10), gap: scaled(8) }}
+      >
         {goalRing(goalFraction(vm), centre)}
         <span data-testid="daily-goal">
-          {customText(`${tr('Daily Goal:')} ${goal}`, { fontSize: 14, weight: 600, color: AppColors.textColor, alignment: 'center' })}
+          {customText(`${tr('Daily Goal:')} ${goal}`, {
+            fontSize: 14,
+            weight: 600,
+            color: AppColors.textColor,
+            alignment: 'center',
+          })}
         </span>
       </div>
       <div className="pedometer-picture-card" style={{ ...cardDecoration(14) }}>
@@ -105,7 +149,11 @@ function topSteps(vm: PedometerViewModel): ReactElement {
   const users = vm.data?.today?.topUsers ?? [];
   if (users.length === 0) {
     return (
-      <div className="pedometer-empty-board" data-testid="empty-board" style={{ paddingInline: scaled(20), paddingBlock: scaled(12) }}>
+      <div
+        className="pedometer-empty-board"
+        data-testid="empty-board"
+        style={{ paddingInline: scaled(20), paddingBlock: scaled(12) }}
+      >
         <PedometerPlaceholderIcon width={SizeConfig.screenWidth / 2} />
         <div>
           {customText(tr('Start to join'), { fontSize: 18, weight: 700, color: AppColors.textColor })}
@@ -114,7 +162,11 @@ function topSteps(vm: PedometerViewModel): ReactElement {
       </div>
     );
   }
-  return <div style={{ paddingInline: scaled(20), paddingBlock: scaled(8) }}>{leaderBoard(users, 'today-board')}</div>;
+  return (
+    <div style={{ paddingInline: scaled(20), paddingBlock: scaled(8) }}>
+      {leaderBoard(users, 'today-board')}
+    </div>
+  );
 }
 
 function startPauseButton(vm: PedometerViewModel): ReactElement {
@@ -134,9 +186,18 @@ function startPauseButton(vm: PedometerViewModel): ReactElement {
 function body(vm: PedometerViewModel, signedIn: boolean): ReactNode {
   if (!signedIn) {
     return (
-      <div className="centred-column" data-testid="steps-guest" style={{ gap: scaled(16), paddingInline: scaled(24) }}>
+      <div
+        className="centred-column"
+        data-testid="steps-guest"
+        style={{ gap: scaled(16), paddingInline: scaled(24) }}
+      >
         <PedometerPlaceholderIcon width={(SizeConfig.screenWidth * 2) / 3} />
-        {customText(tr('Sign in to join our competition'), { fontSize: 18, weight: 600, color: AppColors.textColor, alignment: 'center' })}
+        {customText(tr('Sign in to join our competition'), {
+          fontSize: 18,
+          weight: 600,
+          color: AppColors.textColor,
+          alignment: 'center',
+        })}
         <div style={{ alignSelf: 'stretch' }}>{customElevatedButton('login', () => vm.signIn())}</div>
       </div>
     );
@@ -150,7 +211,11 @@ function body(vm: PedometerViewModel, signedIn: boolean): ReactNode {
   }
   if (vm.noConnection || vm.hasError) return errorResponse(vm.noConnection, () => void vm.onInit());
   if (vm.data === null) {
-    return <div className="centred-column">{customText('PedoMeter is Null', { fontSize: 16, color: AppColors.textColor })}</div>;
+    return (
+      <div className="centred-column">
+        {customText('PedoMeter is Null', { fontSize: 16, color: AppColors.textColor })}
+      </div>
+    );
   }
   return (
     <>
@@ -179,7 +244,13 @@ export function PedometerView(): ReactNode {
         {closeIconButton()}
         <div className="pedometer-app-bar-title">
           {customText(tr('welcome'), { fontSize: 14, color: AppColors.greyText, alignment: 'center' })}
-          {customText(name, { fontSize: 18, weight: 600, color: AppColors.textColor, alignment: 'center', maxLines: 1 })}
+          {customText(name, {
+            fontSize: 18,
+            weight: 600,
+            color: AppColors.textColor,
+            alignment: 'center',
+            maxLines: 1,
+          })}
         </div>
         <button
           type="button"

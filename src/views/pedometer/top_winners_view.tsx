@@ -33,8 +33,16 @@ function myTotalStepsAward(vm: PedometerViewModel): ReactElement {
   const data = vm.data!;
   const size = scaled(44);
   return (
-    <div className="pedometer-tiles" style={{ gap: scaled(12), paddingInline: scaled(20), paddingBlock: scaled(10) }}>
-      {tile(<StepsIcon width={size} height={size} />, 'totalSteps', `${thousands(data.totalUserFullSteps.value)} ${tr('K')}`, 'total-steps')}
+    <div
+      className="pedometer-tiles"
+      style={{ gap: scaled(12), paddingInline: scaled(20), paddingBlock: scaled(10) }}
+    >
+      {tile(
+        <StepsIcon width={size} height={size} />,
+        'totalSteps',
+        `${thousands(data.totalUserFullSteps.value)} ${tr('K')}`,
+        'total-steps',
+      )}
       {tile(
         <AwardIcon width={size} height={size} />,
         'My Total awards',
@@ -61,7 +69,11 @@ function body(vm: PedometerViewModel): ReactNode {
   const users = vm.data?.topUsers ?? [];
   if (users.length === 0) {
     return (
-      <div className="centred-column" data-testid="winners-empty" style={{ gap: scaled(20), paddingInline: scaled(24) }}>
+      <div
+        className="centred-column"
+        data-testid="winners-empty"
+        style={{ gap: scaled(20), paddingInline: scaled(24) }}
+      >
         <PedometerPlaceholderIcon width={(SizeConfig.screenWidth * 2) / 3} />
         {customText(tr('Our competition will start soon'), {
           fontSize: 20,

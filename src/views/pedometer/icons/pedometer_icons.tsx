@@ -15,7 +15,12 @@ function frame(name: string, viewBox: string, props: IconProps, children: ReactE
 
 /** The minimise mark of the steps screen's close button: a bar at the bottom. */
 export function MinimizeIcon(props: IconProps): ReactElement {
-  return frame('minimize', '0 0 24 24', props, <rect x="5" y="15" width="14" height="3" rx="1.5" fill="#2B2B2B" />);
+  return frame(
+    'minimize',
+    '0 0 24 24',
+    props,
+    <rect x="5" y="15" width="14" height="3" rx="1.5" fill="#2B2B2B" />,
+  );
 }
 
 /** The Winners entry of the steps screen: a podium. */
@@ -58,7 +63,13 @@ export function RankIcon({ rank, ...props }: IconProps & { rank: 1 | 2 | 3 }): R
 export function CupIcon(props: IconProps): ReactElement {
   return frame('cup', '0 0 40 40', props, [
     <circle key="bg" cx="20" cy="20" r="20" fill="#FFF4D6" />,
-    <path key="h" d="M13 12 H9 C9 18 11 21 15 22 M27 12 H31 C31 18 29 21 25 22" fill="none" stroke="#E59A1B" strokeWidth="2" />,
+    <path
+      key="h"
+      d="M13 12 H9 C9 18 11 21 15 22 M27 12 H31 C31 18 29 21 25 22"
+      fill="none"
+      stroke="#E59A1B"
+      strokeWidth="2"
+    />,
     <path key="c" d="M13 9 H27 V16 C27 22 24 25 20 25 C16 25 13 22 13 16 Z" fill="#F7B32B" />,
     <rect key="s" x="18" y="25" width="4" height="4" fill="#E59A1B" />,
     <rect key="b" x="14" y="29" width="12" height="3" rx="1" fill="#006383" />,
@@ -108,6 +119,10 @@ export function AwardIcon(props: IconProps): ReactElement {
     <circle key="bg" cx="20" cy="20" r="20" fill="#FFF4D6" />,
     <circle key="c" cx="20" cy="20" r="11" fill="#F7B32B" />,
     <circle key="i" cx="20" cy="20" r="7.5" fill="none" stroke="#FFFFFF" strokeWidth="2" />,
-    <path key="s" d="M20 15 L21.5 18.5 L25 19 L22.3 21.3 L23 25 L20 23 L17 25 L17.7 21.3 L15 19 L18.5 18.5 Z" fill="#FFFFFF" />,
+    <path
+      key="s"
+      d="M20 15 L21.5 18.5 L25 19 L22.3 21.3 L23 25 L20 23 L17 25 L17.7 21.3 L15 19 L18.5 18.5 Z"
+      fill="#FFFFFF"
+    />,
   ]);
 }
