@@ -9,7 +9,6 @@ import { settle, useFakeClock, useLocalApi, type RecordingClock } from '../../te
 import { paramsOf, registerEchoViews, stackNames, until } from '../../test_support/named_view_params';
 import { configurationWith, type PromotionSwitches as Switches } from '../../test_support/start_up_config';
 import { SharedVariables } from '../../utils/constants/shared_variables';
-import { PedometerViewModel } from '../pedometer/pedometer_view_model';
 import { DashboardViewModel, onDashboardWillPop } from './dashboard_view_model';
 
 const api = useLocalApi();
@@ -152,7 +151,7 @@ describe('promotion icons', () => {
     expect(visible(dashboard)).toEqual([false, true, true]);
     SharedVariables.selectedSplTeams = true;
     expect(visible(dashboard)).toEqual([false, true, false]);
-    registry.put(PedometerViewModel, () => new PedometerViewModel()).isLoading = true;
+    dashboard.setStepsLoading(true);
     expect(visible(dashboard)).toEqual([false, false, false]);
     // a new dashboard shows the closed icon again
     expect(new DashboardViewModel().spinningWheelIconVisible).toBe(true);

@@ -1,6 +1,5 @@
 import { Controller } from '../../framework/controller';
 import { navigator, type NavEntry } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
 import { appExit } from '../../platform/app_exit';
 import { keyValueStore } from '../../platform/key_value_store';
 import { Broadcast } from '../../platform/link_stream';
@@ -11,7 +10,6 @@ import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_ev
 import { showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { loginDialog } from '../../utils/functions/login_dialog';
 import { getStartUpOffer } from '../start_up_offer/start_up_offer_loader';
-import { PedometerViewModel } from '../pedometer/pedometer_view_model';
 
 declare module '../../framework/navigator' {
   interface NamedViewParams {
@@ -90,6 +88,8 @@ export class DashboardViewModel extends Controller {
   showSpinWheelIcon = true;
   showZuviStepsIcon = true;
   showRSLIcon = true;
+  /** The steps view model's loading flag: its icon is hidden meanwhile. */
+  stepsLoading = false;
   private builds = 0;
 
   override onInit(): void {
@@ -158,9 +158,11 @@ export class DashboardViewModel extends Controller {
   }
 
   get zuviStepsIconVisible(): boolean {
-    const stepsLoading = registry.maybeFind(PedometerViewModel)?.isLoading ?? false;
     return (
-      this.iconsAllowed && this.showZuviStepsIcon && SharedVariables.initData!.showZuviSteps && !stepsLoading
+      this.iconsAllowed &&
+      this.showZuviStepsIcon &&
+      SharedVariables.initData!.showZuviSteps &&
+      !this.stepsLoading
     );
   }
 
@@ -180,6 +182,13 @@ export class DashboardViewModel extends Controller {
 
   get splIconUrl(): string | undefined {
     return SharedVariables.initData?.splIcon?.[SharedVariables.languageCode];
+  }
+
+  /** Told by the steps view model's registration whenever that view model changes. */
+  setStepsLoading(loading: boolean): void {
+    if (loading === this.stepsLoading) return;
+    this.stepsLoading = loading;
+    this.update();
   }
 
   hideSpinWheel(): void {

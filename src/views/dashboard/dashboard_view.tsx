@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { useController, useViewModel } from '../../framework/react_binding';
+import { useViewModel } from '../../framework/react_binding';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { cssColor } from '../../utils/functions/colors';
 import '../../utils/functions/dashboard_route';
@@ -12,7 +12,6 @@ import {
   type DashboardTabView,
 } from '../../view_models/dashboard/dashboard_view_model';
 import { HomeViewModel } from '../../view_models/home/home_view_model';
-import { PedometerViewModel } from '../../view_models/pedometer/pedometer_view_model';
 import { customText } from '../common/custom_text';
 import { customNetworkImage } from '../common/network_image';
 import { scaled } from '../common/scaled';
@@ -174,12 +173,15 @@ function PromotionIcons({ dashboard }: { dashboard: DashboardViewModel }): React
   );
 }
 
+// the steps engine registers once its code has come; the steps icon follows its loading flag
+const pedometerRegistration = lazyView<{ onLoading: (loading: boolean) => void }>(() =>
+  import('../pedometer/pedometer_registration').then((m) => m.PedometerRegistration),
+);
+
 /** The main screen: the selected tab's content, the promotion icons over it and the bottom navigation. */
 export function DashboardView(props: { initialTab?: number }): ReactNode {
   const dashboard = useViewModel(DashboardViewModel, () => new DashboardViewModel());
   useViewModel(HomeViewModel, () => new HomeViewModel());
-  // the steps icon follows the steps view model's loading flag
-  useController(useViewModel(PedometerViewModel, () => new PedometerViewModel()));
 
   useEffect(() => {
     if (props.initialTab !== undefined && props.initialTab !== dashboard.selectedValue)
@@ -194,6 +196,7 @@ export function DashboardView(props: { initialTab?: number }): ReactNode {
   const underStatusBar = dashboard.selectedValue === EXPLORE_TAB;
   return (
     <div className="dashboard-view" data-testid="DashboardView">
+      <pedometerRegistration.View onLoading={(loading) => dashboard.setStepsLoading(loading)} />
       <div className={underStatusBar ? 'dashboard-content' : 'dashboard-content dashboard-below-status-bar'}>
         <div className="dashboard-tab-content">
           <Content key={`${view}:${build}`} />
