@@ -1,6 +1,6 @@
 import { type Num } from './json/real';
 import { BranchDetail } from './branch_detail_model';
-import { formatDateTimeForJson } from './json/date_time';
+import { formatDateTimeForJson } from './json/date_time_text';
 import { jsonNumber, jsonObjectOf, type JsonObject } from './json/json_value';
 import type { ModelFields } from './json/model_fields';
 import {

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { formatDateTimeForJson, parseDateTime } from './date_time';
+import { parseDateTime } from './date_time';
+import { formatDateTimeForJson } from './date_time_text';
 
 // Run away from UTC so that local and zoned readings differ.
 // (Set while the file loads, since the tables below are built then.)

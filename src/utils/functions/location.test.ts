@@ -6,10 +6,10 @@ import { fakeGeolocation } from '../../platform/geolocation';
 import { registerStubViews } from '../../test_support/stub_views';
 import { SharedVariables } from '../constants/shared_variables';
 import type { AlertDialogParams } from './dialogs';
+import { getLocationHandler } from './location_handler';
 import {
   askForLocationPermission,
   calculateDistanceFromLatLonInKm1,
-  getLocationHandler,
   getUserLocation,
   LocationService,
   toLatLng,

@@ -2,7 +2,6 @@ import { clock } from '../../framework/clock';
 import { debugLog } from '../../framework/debug_log';
 import { runDetached } from '../../framework/errors';
 import { navigator, type NavEntry } from '../../framework/navigator';
-import { realText } from '../../models/json/text_form';
 import { geolocation, type DevicePosition } from '../../platform/geolocation';
 import { Broadcast } from '../../platform/link_stream';
 import { SharedVariables } from '../constants/shared_variables';
@@ -63,19 +62,6 @@ export async function getUserLocation(): Promise<LatLng> {
     failure = 'LOCATION_POSITION_ERROR';
   }
   throw failure;
-}
-
-/** Stores the device position, or explains in a dialog why there is none. */
-export async function getLocationHandler(): Promise<void> {
-  debugLog('getLocationHandler()');
-  try {
-    const position = await getUserLocation();
-    SharedVariables.lat = position.latitude;
-    SharedVariables.lng = position.longitude;
-    debugLog('getLocationHandler() ' + realText(position.latitude) + ' ' + realText(position.longitude));
-  } catch (code) {
-    await askForLocationPermission(getLocationHandler, String(code));
-  }
 }
 
 export interface LocationPermissionOptions {

@@ -4,7 +4,7 @@ import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
 import { JsonNumber, JsonObject } from '../../models/json/json_value';
 import { realText } from '../../models/json/text_form';
-import { formatDateTimeForJson } from '../../models/json/date_time';
+import { formatDateTimeForJson } from '../../models/json/date_time_text';
 import type { PedometerModel } from '../../models/pedometer_model';
 import { connectivityProbe } from '../../platform/connectivity_probe';
 import { keyValueStore } from '../../platform/key_value_store';
@@ -19,7 +19,7 @@ import { checkIfValidCachBackLocations, type LatLng } from '../../utils/function
 import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
 import { showCustomAlertDialog } from '../../utils/functions/dialogs';
-import { getLocationHandler } from '../../utils/functions/location';
+import { getLocationHandler } from '../../utils/functions/location_handler';
 import { openLoginPhoneView } from '../../utils/functions/login_route';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 

@@ -7,7 +7,6 @@ import { kitNamedViews } from '../common/kit_views';
 import { lazyView } from '../common/lazy_view';
 import { DashboardView } from '../dashboard/dashboard_view';
 import { promotionNamedViews } from '../dashboard/promotion_views';
-import { pedometerNamedViews } from '../pedometer/pedometer_views';
 import { locationPickerNamedViews } from '../location_picker/location_picker_views';
 import { startUpOfferNamedViews } from '../start_up_offer/start_up_offer_views';
 import { shopNamedViews } from '../shop/shop_views';
@@ -28,7 +27,6 @@ export const namedViews: NamedViewTable = {
   ...cartNamedViews,
   ...savedItemsNamedViews,
   ...shopNamedViews,
-  ...pedometerNamedViews,
   DashboardView: {
     kind: 'page',
     render: (params) => <DashboardView {...params} />,

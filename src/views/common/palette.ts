@@ -17,10 +17,6 @@ export const AppColors = {
   greyLine: 0xfff3f3f3,
   greyBackground: 0xfff5f5f5,
   offer: 0xffffa000,
-  /** The steps challenge's active mark and ring. */
-  stepsActive: 0xff71e4d1,
-  /** The steps challenge's inactive mark: #151716 at alpha 25 of 255. */
-  stepsInactive: 0x19151716,
 } as const satisfies Record<string, Color>;
 
 /** The CSS variable of each palette colour. */
@@ -37,6 +33,4 @@ export const paletteVariables: Record<keyof typeof AppColors, string> = {
   greyLine: '--grey-line',
   greyBackground: '--grey-background',
   offer: '--offer-color',
-  stepsActive: '--steps-active',
-  stepsInactive: '--steps-inactive',
 };

@@ -175,7 +175,7 @@ function PromotionIcons({ dashboard }: { dashboard: DashboardViewModel }): React
 
 // the steps engine registers once its code has come; the steps icon follows its loading flag
 const pedometerRegistration = lazyView<{ onLoading: (loading: boolean) => void }>(() =>
-  import('../pedometer/pedometer_registration').then((m) => m.PedometerRegistration),
+  import('../pedometer/pedometer_screens').then((m) => m.PedometerRegistration),
 );
 
 /** The main screen: the selected tab's content, the promotion icons over it and the bottom navigation. */

@@ -8,6 +8,7 @@ import { customText } from '../common/custom_text';
 import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
 import { CupIcon, PersonIcon, RankIcon } from './icons/pedometer_icons';
+import { StepsColors } from './steps_colors';
 import './pedometer_views.css';
 
 // Parts the steps screen and the Winners screen share. Numbers are written in Western digits in both
@@ -108,7 +109,7 @@ export function goalRing(fraction: number, centre: ReactElement): ReactElement {
           cy={box / 2}
           r={radius}
           fill="none"
-          stroke={cssColor(AppColors.stepsActive)}
+          stroke={cssColor(StepsColors.active)}
           strokeWidth={line}
           strokeLinecap="round"
           strokeDasharray={circumference}

@@ -25,11 +25,12 @@ import { closeIconButton } from './close_icon';
 import { DevWalkControl } from './dev_walk_control';
 import { PedometerPlaceholderIcon, PedometerStatisticsIcon } from './icons/pedometer_icons';
 import { goalRing, leaderBoard, ringBox } from './pedometer_parts';
+import { StepsColors } from './steps_colors';
 import './pedometer_views.css';
 
 function statusBar(vm: PedometerViewModel): ReactElement | null {
   if (vm.pedestrianStatus !== 'walking') return null;
-  const colour = earnsCashBack(vm) ? AppColors.stepsActive : AppColors.stepsInactive;
+  const colour = earnsCashBack(vm) ? StepsColors.active : StepsColors.inactive;
   return (
     <div
       className="pedometer-status"
