@@ -368,3 +368,116 @@ export async function cardNumberKeystrokes(browser, origin, { digits, cpuSlowdow
     await page.close();
   }
 }
+
+/** Round trips dashboard → steps screen → Winners → back → minimise, run inside the page (signed in). */
+export function stepsRoundTrips(count) {
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const find = async (what, pick) => {
+    const start = performance.now();
+    for (;;) {
+      const found = pick();
+      if (found) return found;
+      if (performance.now() - start > 10_000) throw new Error(`bench steps round trip: ${what} did not come`);
+      await nextFrame();
+    }
+  };
+  const byTestId = (id) => () => {
+    const all = document.querySelectorAll(`[data-testid="${id}"]`);
+    return all[all.length - 1];
+  };
+  return (async () => {
+    for (let i = 0; i < count; i++) {
+      (await find('the steps icon', byTestId('zuviStepsIcon'))).click();
+      (await find('the Winners entry', byTestId('statisticsButton'))).click();
+      (
+        await find('the Winners back arrow', () =>
+          document.querySelector('[data-testid="PedometerStatistics"] .kit-app-bar-leading button'),
+        )
+      ).click();
+      await find('the steps screen again', () =>
+        document.querySelector('[data-testid="PedometerStatistics"]')
+          ? undefined
+          : byTestId('closeIconButton')(),
+      );
+      byTestId('closeIconButton')().click();
+      await find('the dashboard', () =>
+        document.querySelector('[data-testid="PedometerView"]') ? undefined : byTestId('zuviStepsIcon')(),
+      );
+    }
+  })();
+}
+
+/** Reports each step to the simulated counter in its own task, recording long tasks meanwhile. */
+function walkInTasks(events) {
+  const counter = window.__appBench.stepCounter;
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  return (async () => {
+    const started = performance.now();
+    for (let i = 0; i < events; i++) {
+      counter.walk(1);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    // the last answers and renders
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    observer.disconnect();
+    return { longTasks, ms: performance.now() - started };
+  })();
+}
+
+/**
+ * The steps challenge (bench build, simulated step counter): signed in, heap and registry over round
+ * trips through the steps screens; then Start and `events` step events at `cpuSlowdown`× CPU, each in its
+ * own task, with the long tasks (over 50 ms) they cause.
+ */
+export async function stepsChallenge(browser, origin, { warmUp, total, events, cpuSlowdown }) {
+  const { page } = await laterLaunch(browser, origin);
+  try {
+    await dismissStartUpOffer(page);
+    await signInKnownCustomer(page);
+    await page.waitForSelector('[data-testid="zuviStepsIcon"]', { visible: true, timeout: 20_000 });
+    const atStart = await page.evaluate(() => window.__appBench.registrySize());
+    const cdp = await page.createCDPSession();
+    await cdp.send('HeapProfiler.enable');
+    await page.evaluate(stepsRoundTrips, warmUp);
+    const early = await settledHeap(page, cdp);
+    await page.evaluate(stepsRoundTrips, total - warmUp);
+    const late = await settledHeap(page, cdp);
+    await cdp.detach();
+
+    await page.click('[data-testid="zuviStepsIcon"]');
+    await page.waitForSelector('[data-testid="startPauseButton"]', { timeout: 10_000 });
+    await page.click('[data-testid="startPauseButton"]');
+    await page.waitForFunction(() => window.__appBench.stepCounter.stepListeners > 0, { timeout: 20_000 });
+    await page.evaluate(() => window.__appBench.stepCounter.walk(0));
+    await page.emulateCPUThrottling(cpuSlowdown);
+    const walk = await page.evaluate(walkInTasks, events);
+    await page.emulateCPUThrottling(1);
+    const shown = await page.evaluate(
+      () => document.querySelector('[data-testid="shown-steps"]')?.textContent,
+    );
+    return {
+      heap: {
+        registrySizeAtStart: atStart,
+        early,
+        late,
+        objectGrowthBytes: late.otherBytes - early.otherBytes,
+        warmUp,
+        total,
+      },
+      walk: {
+        events,
+        cpuSlowdown,
+        longTasks: walk.longTasks.length,
+        longestTaskMs: walk.longTasks.length ? Math.max(...walk.longTasks) : 0,
+        seconds: walk.ms / 1000,
+        shownSteps: Number(shown),
+      },
+    };
+  } finally {
+    await page.close();
+  }
+}

@@ -49,6 +49,25 @@ export function checkBudgets(figures, budgets) {
     figures.keystrokes.maxMs <= budgets.cardNumberKeystrokeMsMax,
     `slowest ${upTo16(figures.keystrokes.maxMs)}, at most ${budgets.cardNumberKeystrokeMsMax} ms`,
   );
+  const { walk, heap: stepsHeap } = figures.steps;
+  add(
+    'step events make no long task',
+    walk.longTasks === 0 && walk.shownSteps === walk.events,
+    `${walk.events} events at ${walk.cpuSlowdown}× CPU: ${walk.longTasks} tasks over 50 ms` +
+      (walk.longTasks ? ` (longest ${ms(walk.longestTaskMs)})` : '') +
+      `, ${walk.shownSteps} steps shown`,
+  );
+  add(
+    'steps screens: heap growth',
+    stepsHeap.objectGrowthBytes <= budgets.heapGrowthKbMax * 1000,
+    `objects and DOM ${signedKb(stepsHeap.objectGrowthBytes)}, at most ${budgets.heapGrowthKbMax} kB (noise)`,
+  );
+  add(
+    'steps screens: registry holds no dropped controller',
+    stepsHeap.early.registrySize <= stepsHeap.registrySizeAtStart &&
+      stepsHeap.late.registrySize <= stepsHeap.registrySizeAtStart,
+    `${stepsHeap.registrySizeAtStart} on the signed-in dashboard, ${stepsHeap.early.registrySize} → ${stepsHeap.late.registrySize} after the round trips`,
+  );
   const unsplit = budgets.splitScreens.filter((module) => figures.startUpModules.has(module));
   add(
     'screens off the start-up road are split',
@@ -143,6 +162,25 @@ export function benchMarkdown(figures, machine, checks) {
       verdict('registry holds no dropped controller'),
     ],
     [
+      `Step events (simulated counter, each its own task, steps screen walking), ${figures.steps.walk.cpuSlowdown}× CPU: tasks over 50 ms in ${figures.steps.walk.events}`,
+      `${figures.steps.walk.longTasks}` +
+        (figures.steps.walk.longTasks ? ` (longest ${ms(figures.steps.walk.longestTaskMs)})` : ''),
+      'none',
+      verdict('step events make no long task'),
+    ],
+    [
+      `Steps screens, signed in: objects and DOM after ${figures.steps.heap.warmUp} → ${figures.steps.heap.total} round trips`,
+      signedKb(figures.steps.heap.objectGrowthBytes),
+      `≤ +${budgets.heapGrowthKbMax} kB`,
+      verdict('steps screens: heap growth'),
+    ],
+    [
+      'Registered controllers: signed-in dashboard, after the steps round trips',
+      `${figures.steps.heap.registrySizeAtStart}, ${figures.steps.heap.early.registrySize} → ${figures.steps.heap.late.registrySize}`,
+      'none more',
+      verdict('steps screens: registry holds no dropped controller'),
+    ],
+    [
       `Decoding a ${json.sizeKib.toFixed(0)} KiB menu answer: decodeJson / JSON.parse, median of ${json.runs}`,
       `${json.decode.median.toFixed(1)} ms / ${json.parse.median.toFixed(1)} ms (${(json.decode.median / json.parse.median).toFixed(2)}×)`,
       '',
@@ -194,6 +232,11 @@ export function benchMarkdown(figures, machine, checks) {
       'dashboard → sign-in prompt → phone sign-in → "leave" sheet → fresh dashboard; used JS heap after ' +
       'forced garbage collection (lowest of three readings); a heap snapshot splits off the compiled code, ' +
       'which grows while V8 optimises the hot paths and is not held by the app. The budget is on the rest.',
+    '- Steps challenge: in the bench build (which also puts the simulated step counter on `window.__appBench`) ' +
+      'the demo customer signs in; round trips dashboard → steps screen → Winners → back → minimise measure the ' +
+      'heap as above; then Start (the connectivity probe asks the local back end) and 1,000 step events, each ' +
+      'in its own task, with the CPU slowed down; a PerformanceObserver counts the long tasks (over 50 ms) ' +
+      'until the last report has been answered, and the screen must show all the steps.',
     '- JSON: `scripts/bench_json.mjs` (`npm run bench:json`) in Node.',
     '',
   ].join('\n');

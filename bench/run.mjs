@@ -19,6 +19,7 @@ import {
   heapOverRoundTrips,
   interactionDelays,
   lighthouseLaterLaunch,
+  stepsChallenge,
   storedCartInteractive,
 } from './measures.mjs';
 import { STORED_CART_LINES, storedCartText } from './stored_cart.mjs';
@@ -172,6 +173,16 @@ async function main() {
   step('heap over 200 round trips (bench build)');
   const heap = await heapOverRoundTrips(chromium.browser, benchApp.url, { warmUp: 10, total: 200 });
 
+  step(
+    `steps challenge (bench build): heap over 100 round trips, then 1,000 step events at ${CPU_SLOWDOWN}× CPU`,
+  );
+  const stepsFigures = await stepsChallenge(chromium.browser, benchApp.url, {
+    warmUp: 10,
+    total: 100,
+    events: 1000,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+
   // signs the demo customer in on the app's origin: after every guest measure there
   step(`card number keystrokes, ${CPU_SLOWDOWN}× CPU, 16 digits`);
   const keystrokes = await cardNumberKeystrokes(chromium.browser, app.url, {
@@ -192,6 +203,7 @@ async function main() {
     delays: { ...delays, cpuSlowdown: CPU_SLOWDOWN },
     heap: { ...heap, warmUp: 10, total: 200 },
     keystrokes: { ...keystrokes, cpuSlowdown: CPU_SLOWDOWN },
+    steps: stepsFigures,
     json,
     budgets,
   };

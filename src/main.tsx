@@ -18,9 +18,14 @@ async function openKitGallery(): Promise<void> {
 async function boot(): Promise<void> {
   configureDebugLog({ console: import.meta.env.DEV });
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks/install')).installTestHooks();
-  // bench builds only: the heap bench checks that round trips leave no dropped controller registered
-  if (import.meta.env.VITE_BENCH === '1')
-    Object.defineProperty(window, '__appBench', { value: { registrySize: () => registry.size } });
+  // bench builds only: the heap bench checks that round trips leave no dropped controller registered, and
+  // the steps bench walks with the simulated step counter
+  if (import.meta.env.VITE_BENCH === '1') {
+    const { fakeStepCounter } = await import('./platform/step_counter');
+    Object.defineProperty(window, '__appBench', {
+      value: { registrySize: () => registry.size, stepCounter: fakeStepCounter },
+    });
+  }
   const host = document.getElementById('app')!;
   // a first measure before anything is drawn; the app frame keeps it current afterwards
   SizeConfig.init(Math.min(window.innerWidth, 480), window.innerHeight);

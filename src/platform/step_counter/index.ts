@@ -14,10 +14,12 @@ export type {
 export { FakeStepCounter } from './fake';
 
 /**
- * The simulated counter: under tests and test hooks, and in development builds in a browser, where the
- * steps screen's walk control makes it count (a browser has no step counter of its own).
+ * The simulated counter: under tests and test hooks, in bench builds, and in development builds in a
+ * browser, where the steps screen's walk control makes it count (a browser has no step counter of its own).
  */
 export const fakeStepCounter: FakeStepCounter | undefined =
-  fakesEnabled || (import.meta.env.DEV && !Capacitor.isNativePlatform()) ? new FakeStepCounter() : undefined;
+  fakesEnabled || import.meta.env.VITE_BENCH === '1' || (import.meta.env.DEV && !Capacitor.isNativePlatform())
+    ? new FakeStepCounter()
+    : undefined;
 export const stepCounter: StepCounter =
   fakeStepCounter ?? (Capacitor.isNativePlatform() ? new NativeStepCounter() : new WebStepCounter());
