@@ -33,6 +33,7 @@ import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
 import { customShimmer } from '../common/shimmer';
 import { categoriesShimmer, menuItemsShimmer, shopInfoShimmer } from '../shimmers/branch_page_shimmer';
+import { useSession } from '../common/use_session';
 import {
   ArrowDownIcon,
   ClockIcon,
@@ -245,9 +246,8 @@ function coverPicture(url: string | undefined): ReactElement {
   });
 }
 
-function shopAppBar(model: ShopViewModel, params: Map<string, string>): ReactElement {
+function shopAppBar(model: ShopViewModel, params: Map<string, string>, signedIn: boolean): ReactElement {
   const branch = model.shop;
-  const signedIn = SharedVariables.token !== '';
   let follow: ReactNode = null;
   if (signedIn) {
     follow =
@@ -509,6 +509,7 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
     );
   });
   useController(model);
+  const signedIn = useSession((session) => session.isSignedIn());
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(preloadShopScreens, []);
 
@@ -555,7 +556,7 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
     <div className="shop-page" data-testid="shopView">
       <div ref={scroller} className="shop-scroll" data-testid="shopScroll">
         <PullToRefresh scroller={scroller} onRefresh={() => model.onInit()}>
-          {shopAppBar(model, params)}
+          {shopAppBar(model, params, signedIn)}
           <Delegate height={68} top={scaled(TOOLBAR_HEIGHT)} child={categoriesScroll(model)} />
           {menuScroll(model, scroller, onTap)}
         </PullToRefresh>
