@@ -3,6 +3,7 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { tr } from '../../utils/localization/translation';
 import { openCardsView, openCarsView } from '../../view_models/more/account_rows';
 import { customText } from '../common/custom_text';
+import { SvgIcon } from '../common/icons/svg_icon';
 import { horizontalPadding, verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import { PlaceholderView } from '../placeholders/placeholder_view';
@@ -11,8 +12,7 @@ import { customContainerMoreDecoration } from '../shimmers/more_shimmer';
 
 function ForwardArrow(): ReactElement {
   return (
-    <svg
-      aria-hidden="true"
+    <SvgIcon
       viewBox="0 0 24 24"
       width={scaled(22)}
       height={scaled(22)}
@@ -26,19 +26,13 @@ function ForwardArrow(): ReactElement {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </SvgIcon>
   );
 }
 
 function CardIcon(): ReactElement {
   return (
-    <svg
-      aria-hidden="true"
-      viewBox="0 0 24 24"
-      width={scaled(24)}
-      height={scaled(24)}
-      style={{ display: 'block' }}
-    >
+    <SvgIcon viewBox="0 0 24 24" width={scaled(24)} height={scaled(24)}>
       <rect
         x="2.5"
         y="5"
@@ -50,19 +44,13 @@ function CardIcon(): ReactElement {
         strokeWidth="1.8"
       />
       <path d="M2.5 9.5h19M6 15h5" stroke="var(--grey)" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
+    </SvgIcon>
   );
 }
 
 function CarRowIcon(): ReactElement {
   return (
-    <svg
-      aria-hidden="true"
-      viewBox="0 0 24 24"
-      width={scaled(24)}
-      height={scaled(24)}
-      style={{ display: 'block' }}
-    >
+    <SvgIcon viewBox="0 0 24 24" width={scaled(24)} height={scaled(24)}>
       <path
         d="M5 11.5 6.6 7.2A2.5 2.5 0 0 1 9 5.6h6a2.5 2.5 0 0 1 2.4 1.6l1.6 4.3a2.2 2.2 0 0 1 1.5 2.1V17a1 1 0 0 1-1 1H4.5a1 1 0 0 1-1-1v-3.4A2.2 2.2 0 0 1 5 11.5Z"
         fill="none"
@@ -72,7 +60,7 @@ function CarRowIcon(): ReactElement {
       />
       <circle cx="7.5" cy="14" r="1.3" fill="var(--grey)" />
       <circle cx="16.5" cy="14" r="1.3" fill="var(--grey)" />
-    </svg>
+    </SvgIcon>
   );
 }
 

@@ -5,13 +5,13 @@ import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../../../local-api/data/shops.mj
 import { DEMO_TOKEN } from '../../../local-api/server.mjs';
 import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { useLocalApi } from '../../test_support/local_api';
+import { useLocalApi as startLocalApiForThisFile } from '../../test_support/local_api';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { ShopViewModel } from '../../view_models/shop/shop_view_model';
 import { cleanupViews, fire, renderView, setUpKitScreen } from '../common/kit_test_support';
 import { ShopView } from './shop_view';
 
-useLocalApi();
+startLocalApiForThisFile();
 
 beforeEach(() => setUpKitScreen());
 afterEach(() => cleanupViews());

@@ -22,6 +22,7 @@ import { horizontalPadding, verticalPadding } from '../../common/paddings';
 import { AppColors } from '../../common/palette';
 import { scaled } from '../../common/scaled';
 import { OfferIcon } from '../icons/shop_icons';
+import { SvgIcon } from '../../common/icons/svg_icon';
 import './menu_item_bottom_sheet.css';
 
 const english = () => SharedVariables.languageCode === 'en';
@@ -143,15 +144,15 @@ function optionControl(
         onClick={() => (checked ? model.removeAddon(group, optionIndex) : model.addAddon(group, optionIndex))}
       >
         {checked && (
-          <svg viewBox="0 0 24 24" aria-hidden="true" width="70%" height="70%">
+          <SvgIcon name="addonCheck" viewBox="0 0 24 24" width="70%" height="70%">
             <path
               d="M5 12.5 L10 17 L19 7.5"
               fill="none"
-              stroke="#fff"
+              stroke={cssColor(AppColors.white)}
               strokeWidth="3"
               strokeLinecap="round"
             />
-          </svg>
+          </SvgIcon>
         )}
       </button>
     );
