@@ -55,6 +55,7 @@ const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'rout
 /**
  * @typedef {object} DemoState
  * @property {boolean} forceUpdate
+ * @property {boolean} offerProducts priced carts propose a free gift product
  * @property {boolean} show_spinning
  * @property {boolean} active_spl
  * @property {boolean} show_zuvi_steps
@@ -199,7 +200,7 @@ const OTP_PATTERN = /^\d{4,8}$/;
 
 function initialDemo(otp) {
   /** @type {DemoState} */
-  const demo = { forceUpdate: false, signedInUser: 'known', otp };
+  const demo = { forceUpdate: false, signedInUser: 'known', otp, offerProducts: false };
   for (const key of PROMOTION_SWITCHES) demo[key] = false;
   for (const key of PROMOTION_ICONS) demo[key] = null;
   return demo;
@@ -210,7 +211,7 @@ function changeDemo(demo, input) {
   if (!isPlainObject(input)) return 'The state must be a JSON object.';
   const next = { ...demo };
   for (const [key, value] of Object.entries(input)) {
-    if (key === 'forceUpdate' || PROMOTION_SWITCHES.includes(key)) {
+    if (key === 'forceUpdate' || key === 'offerProducts' || PROMOTION_SWITCHES.includes(key)) {
       if (typeof value !== 'boolean') return `"${key}" must be true or false.`;
       next[key] = value;
     } else if (PROMOTION_ICONS.includes(key)) {

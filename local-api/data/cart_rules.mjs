@@ -33,6 +33,11 @@ export function findBranch(state, id) {
   return findShopBranch(state.origin, id);
 }
 
+/** The catalogue's item of a cart line, or undefined for an id the catalogue does not know. */
+export function cartMenuItem(state, id) {
+  return items(state).find((entry) => entry.id === id);
+}
+
 export function menuItemName(state, id, arabic) {
   const item = findMenuItem(state.origin, id);
   if (!item) return arabic ? 'المنتج' : 'The item';

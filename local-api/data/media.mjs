@@ -27,6 +27,8 @@ export const MEDIA = {
     background: '#71E4D1',
     foreground: '#00394B',
   },
+  'pick-up': { label: 'Pick up', background: '#2E7D32' },
+  delivery: { label: 'Delivery', background: '#B5522B' },
 };
 
 export function mediaUrl(origin, name) {

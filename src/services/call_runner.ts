@@ -19,6 +19,8 @@
  * - 'callerBranches': nothing is shown; the caller branches on `result.status` itself.
  * A 200 whose answer cannot be read is reported with `recordParsingError` (and its dialog when
  * `parseErrorDialog` is set) and comes back as 'parseError'.
+ * An answer that arrives when the run option `isCurrent` says false (a newer request of the same kind was
+ * sent meanwhile) is neither read nor shown: it comes back as 'superseded'.
  */
 import { debugLog } from '../framework/debug_log';
 import { decodeJson, JsonObject } from '../models/json/json_value';
@@ -36,9 +38,10 @@ export type StatusPolicy =
 /**
  * Why a call gave no value: 'handled' went to `notOkResponseHandler`; 'unhandled' is a status outside the
  * handled list (shown by `showServerErrorMsg` under 'handledOrServerError'); 'noConnection' is a 101 left to
- * the screen; 'status' is a status the policy leaves to the caller; 'parseError' a 200 that could not be read.
+ * the screen; 'status' is a status the policy leaves to the caller; 'parseError' a 200 that could not be read;
+ * 'superseded' an answer that `isCurrent` no longer wanted.
  */
-export type CallFailure = 'handled' | 'unhandled' | 'noConnection' | 'status' | 'parseError';
+export type CallFailure = 'handled' | 'unhandled' | 'noConnection' | 'status' | 'parseError' | 'superseded';
 
 export type CallResult<T> =
   | { readonly ok: true; readonly value: T; readonly status: 200; readonly response: HttpResponse }
@@ -75,6 +78,11 @@ export interface RunOptions {
    * not-OK answer whose body the not-OK handler cannot read ('handler', after the result has come back).
    */
   onError?: (error: unknown, stage: 'parse' | 'handler') => void;
+  /**
+   * Asked once the answer is in: false drops it unread and unshown ('superseded'), for a caller whose
+   * newer request of the same kind has taken its place.
+   */
+  isCurrent?: () => boolean;
   /** Passed to `Services`: a GET repeats server errors without end. */
   retryForEver?: boolean;
   /** Passed to `Services`: a POST repeats server errors up to the configured limit. */
@@ -178,6 +186,8 @@ async function runCall<P, T>(
     response = requestFailed(error);
   }
   debugLog(`${options.operation}(): The response status code is ${response.statusCode}`);
+  if (options.isCurrent && !options.isCurrent())
+    return { ok: false, failure: 'superseded', status: response.statusCode, response };
   if (endpoint.logBody) debugLog(`${options.operation}(): The response body: ${response.body}`);
   if (response.statusCode === 200) {
     try {

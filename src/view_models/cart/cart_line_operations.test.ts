@@ -67,7 +67,10 @@ describe('changing cart lines', () => {
     let pricings = 0;
     registry.put(CartViewModel, () => {
       const model = new CartViewModel();
-      model.calculateOrderPrice = async () => void pricings++;
+      model.calculateOrderPrice = async () => {
+        pricings++;
+        return true;
+      };
       return model;
     });
     navigator.push({ kind: 'bottomSheet', name: 'menuItemBottomSheet', render: () => null });

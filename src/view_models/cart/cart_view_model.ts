@@ -1,9 +1,382 @@
 import { Controller } from '../../framework/controller';
+import { debugLog } from '../../framework/debug_log';
+import { navigator, type NavEntry } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import type { Branch } from '../../models/branch_model';
+import { numValue } from '../../models/json/real';
+import type { OfferProduct, OrderCost, OrderCostItemAddon } from '../../models/order_cost_model';
+import { run } from '../../services/call_runner';
+import { calculateOrderEndpoint } from '../../services/endpoints/order';
+import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import {
+  getItemsDetailsInCart,
+  getNumberofItemsInCart,
+  getUserSelectedAddons,
+  registerCustomWebEngageEvent,
+} from '../../utils/functions/analytics_events';
+import { showCustomAlertDialog } from '../../utils/functions/dialogs';
+import { loginDialog } from '../../utils/functions/login_dialog';
+import { recordParsingError } from '../../utils/functions/record_parsing_error';
+import { TextFieldController } from '../auth/text_field_controller';
+import { OrderData } from '../order_processing/order_data_model';
+import { OrderProcessingViewModel } from '../order_processing/order_processing_view_model';
+import { CartCollectionMethodsViewModel } from './cart_collection_methods_view_model';
+import type { CartLine } from './cart_line';
+import { CartOffersViewModel } from './cart_offers_view_model';
+import { CartOperationController } from './cart_operations_controller';
+import { GiftOrderViewModel } from './gift_order_view_model';
+
+declare module '../../framework/navigator' {
+  interface NamedViewParams {
+    offerGiftDialog: { products: OfferProduct[] };
+  }
+}
+
+/** The free product a priced cart proposes; it is a line of its own, marked with this model. */
+export const OFFER_PRODUCTS = 'offer_products';
+
+const isOfferProductLine = (line: CartLine | undefined) => line?.redeemedModel === OFFER_PRODUCTS;
+
+/** Announces the offered gift products; the offer products sheet follows it. */
+export function openOfferGiftDialog(products: OfferProduct[]): void {
+  void navigator.open('offerGiftDialog', { products });
+}
 
 /**
  * The cart screen's view model. While the cart screen is open it is registered and is the one place that
- * prices the cart; the cart store asks it to price again after an edit.
+ * prices the cart; the cart store, the collection methods and the discounts ask it to price again.
  */
 export class CartViewModel extends Controller {
-  async calculateOrderPrice(): Promise<void> {}
+  orderCost: OrderCost | undefined;
+  readonly cartController = registry.put(CartOperationController, () => new CartOperationController());
+  readonly collectionMethodsViewModel = registry.put(
+    CartCollectionMethodsViewModel,
+    () => new CartCollectionMethodsViewModel(),
+  );
+  isLoadingOrderCost = false;
+  isCalculating = true;
+  noInternetConnection = false;
+  isError = false;
+  currency = '';
+  selectedOfferProductId: string | undefined;
+  tempSelectedOfferProductId: string | undefined;
+  canShowOfferGiftDialog = true;
+  cartHasOfferProduct = false;
+  branch: Branch | undefined;
+  readonly orderNotesController = new TextFieldController();
+  /** Moves with every price request: only the answer to the newest one is applied. */
+  private priceRequest = 0;
+  private newestPrice: Promise<boolean> = Promise.resolve(false);
+
+  override onInit(): void {
+    debugLog('CartViewModel onInit()');
+    this.takeFromCart();
+  }
+
+  /** Currency, branch and notes of the cart (again once a stored cart has been read). */
+  private takeFromCart(): void {
+    const first = this.cartController.cartItems[0];
+    if (first) {
+      this.currency = first.currency;
+      this.branch = first.shop;
+    }
+    this.orderNotesController.text = this.cartController.orderNotes ?? '';
+  }
+
+  /**
+   * The cart screen's first load: the branch's methods, then one price only when they answered 200, and
+   * "Cart viewed " once that price is in.
+   */
+  async openCart(): Promise<void> {
+    const methodsLoaded = await this.collectionMethodsViewModel.getCollectionMethods();
+    if (!methodsLoaded || this.isClosed) return;
+    this.updateLoadingOrderCost();
+    await this.calculateOrderPrice();
+    const summary = this.orderCost?.summary;
+    if (summary === undefined || this.isClosed) return;
+    const lines = this.cartController.cartItems;
+    registerCustomWebEngageEvent(AnalyticsEvents.cartViewed.name, {
+      attributes: {
+        'No. Of Items': getNumberofItemsInCart(lines),
+        'Total Amount': summary.totalPriceAfterDiscount.value,
+        'Item Details': getItemsDetailsInCart(lines),
+      },
+    });
+  }
+
+  /** The error view's Retry: the methods again, then the price whatever their answer. */
+  async retry(): Promise<void> {
+    await this.collectionMethodsViewModel.getCollectionMethods();
+    if (this.isClosed) return;
+    await this.calculateOrderPrice();
+  }
+
+  /** The request as the cart screen's four view models describe it now. */
+  buildOrderData(): OrderData {
+    const offers = registry.put(CartOffersViewModel, () => new CartOffersViewModel());
+    const gift = registry.put(GiftOrderViewModel, () => new GiftOrderViewModel());
+    return new OrderData(this, offers, this.collectionMethodsViewModel, gift);
+  }
+
+  /**
+   * A guest is asked to sign in; a customer's choice of method is checked and the order placed, whether
+   * or not a price is running: the back end judges the order.
+   */
+  async placeOrder(): Promise<void> {
+    if (SharedVariables.token === '') {
+      loginDialog({ msg: 'logintoCreateOrderMsg' });
+      return;
+    }
+    if (!this.collectionMethodsViewModel.validateCollectionMethodSelection()) return;
+    const orders = registry.put(OrderProcessingViewModel, () => new OrderProcessingViewModel());
+    await orders.createOrder(this.buildOrderData());
+  }
+
+  /** The "clearCart" link: no question; the screen goes and the cart is emptied. */
+  clearCart(): void {
+    registerCustomWebEngageEvent(AnalyticsEvents.clearCartClicked.name);
+    navigator.back();
+    void this.deleteAllItems();
+  }
+
+  /** The "addMore" button: the branch page takes the cart screen's place. */
+  addMore(): void {
+    registerCustomWebEngageEvent(AnalyticsEvents.addMoreClicked.name);
+    const branch = this.branch;
+    if (branch === undefined) return;
+    void navigator.offNamed('/branch', { branch_id: branch.id, vendor_id: branch.vendorId });
+  }
+
+  updateLoadingOrderCost(): void {
+    this.isLoadingOrderCost = true;
+    this.update();
+  }
+
+  /**
+   * Prices the cart; true when priced without "create_order_error_msg". Requests may overlap: an answer
+   * that arrives after a newer request was sent changes nothing and resolves with the newest answer's result.
+   */
+  calculateOrderPrice({ updateView = true }: { updateView?: boolean } = {}): Promise<boolean> {
+    debugLog('===> calculateOrderPrice() ===>');
+    this.isCalculating = true;
+    if (updateView) this.update();
+    const request = ++this.priceRequest;
+    const price = this.priceOnce(request);
+    this.newestPrice = price;
+    return price;
+  }
+
+  private async priceOnce(request: number): Promise<boolean> {
+    const isCurrent = () => request === this.priceRequest && !this.isClosed;
+    let priced = false;
+    try {
+      await this.cartController.whenCartLoaded();
+      if (this.branch === undefined) this.takeFromCart();
+      const request = this.buildOrderData();
+      const offers = request.cartOffersViewModel;
+      const body = request.toJson();
+      const result = await run(calculateOrderEndpoint, body, 'noConnectionState', {
+        operation: 'calculateOrderPrice',
+        isCurrent,
+        onError: (error) => {
+          this.isError = true;
+          recordParsingError('/order/calculate', error);
+        },
+      });
+      if (!isCurrent()) return await this.newestPrice;
+      if (result.ok) {
+        priced = true;
+        this.orderCost = result.value;
+        const offerProducts = result.value.offerProducts;
+        if (offerProducts !== undefined)
+          debugLog(' calculateOrderPrice():: Number of Offer products:: ' + String(offerProducts.length));
+        this.handleOfferProducts();
+        offers.handleOutdatedVoucherCashbackCopoun();
+        if (result.value.createOrderErrorMsg !== undefined) priced = false;
+        this.noInternetConnection = false;
+        this.isError = false;
+      } else if (result.failure === 'noConnection') {
+        this.noInternetConnection = true;
+      } else if (result.failure === 'handled') {
+        await result.handlerDone;
+        if (!isCurrent()) return await this.newestPrice;
+        // only a refusal of the cart itself empties a cart that was never priced
+        const refused = result.status === 400 || result.status === 422;
+        if (this.orderCost === undefined) {
+          if (refused && this.cartController.cartItems.length > 0) {
+            await this.cartController.deleteAllItems();
+            navigator.back();
+          } else if (result.status === 102 || result.status === 404) {
+            // a failure of the way there, not a refusal: the cart stays and Retry can price it
+            this.isError = true;
+          }
+        }
+      } else if (result.failure === 'unhandled') {
+        this.isError = true;
+      }
+    } catch (error) {
+      if (!isCurrent()) return await this.newestPrice;
+      this.isError = true;
+      recordParsingError('/order/calculate', error);
+    }
+    this.isLoadingOrderCost = false;
+    this.isCalculating = false;
+    this.update();
+    return priced;
+  }
+
+  /** After a priced answer: proposes the offered products, or drops an offer product line no longer offered. */
+  handleOfferProducts(): void {
+    this.cartHasOfferProduct = this.checkIfCartHaveOfferProduct();
+    const products = this.orderCost?.offerProducts;
+    if (products !== undefined) {
+      if (products.length > 0 && !this.cartHasOfferProduct && this.canShowOfferGiftDialog)
+        openOfferGiftDialog(products);
+      return;
+    }
+    debugLog('calculateOrderPrice():: No offer Products exist');
+    if (this.cartHasOfferProduct) {
+      this.removeOfferProductFromCart();
+      void this.calculateOrderPrice();
+    }
+  }
+
+  checkIfCartHaveOfferProduct(): boolean {
+    const line = this.cartController.cartItems.find(isOfferProductLine);
+    if (line === undefined) return false;
+    this.selectedOfferProductId = line.item.id;
+    return true;
+  }
+
+  removeOfferProductFromCart(): void {
+    const lines = this.cartController.cartItems;
+    for (let index = lines.length - 1; index >= 0; index--) {
+      if (!isOfferProductLine(lines[index])) continue;
+      this.cartController.removeItemFromCart(index);
+      this.cartHasOfferProduct = false;
+      this.update();
+      return;
+    }
+  }
+
+  getOfferProductById(menuId: string): OfferProduct | undefined {
+    return this.orderCost?.offerProducts?.find((product) => product.menuId === menuId);
+  }
+
+  updateTempSelectOfferProductId(menuId: string): void {
+    this.tempSelectedOfferProductId = menuId;
+    this.update();
+  }
+
+  resetTempSelectedOfferProductId(): void {
+    this.tempSelectedOfferProductId = this.selectedOfferProductId;
+    this.update();
+  }
+
+  /** True when no priced add-on of a line carries a refusal. */
+  checkItemAddonsAvailability(addons: readonly OrderCostItemAddon[]): boolean {
+    return addons.every((addon) => addon.validationStatus.length === 0);
+  }
+
+  /** Asks first; the last line (or the last but the offer product) empties the cart and leaves the screen. */
+  removeItemFromCart(index: number): void {
+    let dialog: NavEntry | undefined;
+    const close = () => {
+      if (dialog) navigator.close(dialog);
+    };
+    void showCustomAlertDialog('deleteItemMsg', {
+      alertType: 'other',
+      firstButtonText: 'yes',
+      onPressedFirstButtonFunction: () => {
+        this.sendRemovedFromCart(index);
+        close();
+        this.removeConfirmed(index);
+      },
+      secondButtonText: 'no',
+      onPressedSecondButtonFunction: close,
+    });
+    dialog = navigator.top;
+  }
+
+  private sendRemovedFromCart(index: number): void {
+    const line = this.cartController.cartItems[index];
+    if (line === undefined) return;
+    const item = line.item;
+    registerCustomWebEngageEvent(AnalyticsEvents.removedFromCart.name, {
+      attributes: {
+        'Item Name': item.name,
+        'Outlet Name': line.shop.vendor.name,
+        'Item Category': item.category?.name ?? null,
+        Price: item.price.value,
+        Quantity: line.cartCounter,
+        Currency: line.currency,
+        Calories: item.calories === undefined ? null : numValue(item.calories),
+        Image: item.img,
+        Addons: getUserSelectedAddons(item.addons, line.selectedAddons),
+        'No. of Addons': line.selectedAddons.size,
+      },
+    });
+  }
+
+  private removeConfirmed(index: number): void {
+    const cart = this.cartController;
+    if (isOfferProductLine(cart.cartItems[index])) {
+      this.canShowOfferGiftDialog = false;
+      this.cartHasOfferProduct = false;
+      this.selectedOfferProductId = undefined;
+      this.tempSelectedOfferProductId = undefined;
+    }
+    if (cart.cartItems.length === 1) {
+      void cart.deleteAllItems();
+      navigator.back();
+      return;
+    }
+    cart.removeItemFromCart(index);
+    if (cart.cartItems.length === 1 && isOfferProductLine(cart.cartItems[0])) {
+      this.selectedOfferProductId = undefined;
+      this.tempSelectedOfferProductId = undefined;
+      void cart.deleteAllItems();
+      navigator.back();
+      return;
+    }
+    void this.calculateOrderPrice();
+    this.update();
+  }
+
+  /** One more, then the new price (awaited, so the caller's turn ends with it). */
+  async incrementItemCart(index: number): Promise<void> {
+    this.cartController.incrementItemCart(index);
+    this.update();
+    await this.calculateOrderPrice();
+  }
+
+  /** One less; at quantity 1 this is a removal, asked first. */
+  decrementItemCart(index: number): void {
+    const line = this.cartController.cartItems[index];
+    if (line === undefined) return;
+    if (line.cartCounter === 1) {
+      this.removeItemFromCart(index);
+      return;
+    }
+    this.cartController.decrementItemCart(index);
+    void this.calculateOrderPrice();
+    this.update();
+  }
+
+  updateOrderNotesTextField(text: string): void {
+    this.orderNotesController.text = text;
+    this.update();
+  }
+
+  /** Stores the notes (none clears them); the next price and the order carry them. */
+  async saveOrderNotes(notes: string | undefined): Promise<void> {
+    await this.cartController.storeOrderNotesInSharedPreferences(notes);
+    this.update();
+  }
+
+  async deleteAllItems(): Promise<void> {
+    await this.cartController.deleteAllItems();
+    this.update();
+  }
 }
