@@ -110,8 +110,12 @@ function offerProducts(state) {
 export function priceCart(state, body, ar) {
   const items = body.items.map((line) => pricedLine(state, line, ar));
   const counted = items.filter((item) => item.validation_status.length === 0);
-  const before = round2(counted.reduce((sum, item) => sum + item.total_item_price_before_discount_with_all_addons, 0));
-  const afterItems = round2(counted.reduce((sum, item) => sum + item.total_item_price_after_discount_with_all_addons, 0));
+  const before = round2(
+    counted.reduce((sum, item) => sum + item.total_item_price_before_discount_with_all_addons, 0),
+  );
+  const afterItems = round2(
+    counted.reduce((sum, item) => sum + item.total_item_price_after_discount_with_all_addons, 0),
+  );
   const couponValid = body.coupon_code === DEMO_COUPON;
   const couponDiscount = couponValid ? round2(afterItems * 0.1) : 0;
   const after = round2(afterItems - couponDiscount);
@@ -190,9 +194,33 @@ const delivery = (origin) => ({
   icon_path: mediaUrl(origin, 'delivery'),
   type: 'location',
   inputs: [
-    { key: 'location', label: 'Location', label_ar: 'الموقع', type: 'location', is_required: true, min: null, max: null },
-    { key: 'building', label: 'Building', label_ar: 'المبنى', type: 'text', is_required: true, min: 1, max: 40 },
-    { key: 'notes', label: 'Notes', label_ar: 'ملاحظات', type: 'text', is_required: false, min: null, max: 100 },
+    {
+      key: 'location',
+      label: 'Location',
+      label_ar: 'الموقع',
+      type: 'location',
+      is_required: true,
+      min: null,
+      max: null,
+    },
+    {
+      key: 'building',
+      label: 'Building',
+      label_ar: 'المبنى',
+      type: 'text',
+      is_required: true,
+      min: 1,
+      max: 40,
+    },
+    {
+      key: 'notes',
+      label: 'Notes',
+      label_ar: 'ملاحظات',
+      type: 'text',
+      is_required: false,
+      min: null,
+      max: 100,
+    },
   ],
   message: 'We deliver within 5 km.',
   message_ar: 'نوصل حتى ٥ كم.',

@@ -61,8 +61,7 @@ function placeOrder(ctx, gift) {
   if (gift && !isText(body.mobile))
     return validationError({ mobile: [ar ? 'حقل رقم الجوال مطلوب.' : 'The mobile field is required.'] });
   const priced = priceCart(ctx.state, body, ar);
-  if (priced.create_order_error_msg)
-    return validationError({ items: [priced.create_order_error_msg] });
+  if (priced.create_order_error_msg) return validationError({ items: [priced.create_order_error_msg] });
   const origin = ctx.state.origin;
   const order = runningOrder(origin, new Date(), null);
   serial += 1;
@@ -104,6 +103,14 @@ export function register(router) {
     const methods = collectionMethodsOf(ctx.state.origin, ctx.params.branchId);
     return methods ? ok({ items: methods }) : notFound();
   });
-  router.post('v2', '/order', requireUser((ctx) => placeOrder(ctx, false)));
-  router.post('v2', '/order/gift', requireUser((ctx) => placeOrder(ctx, true)));
+  router.post(
+    'v2',
+    '/order',
+    requireUser((ctx) => placeOrder(ctx, false)),
+  );
+  router.post(
+    'v2',
+    '/order/gift',
+    requireUser((ctx) => placeOrder(ctx, true)),
+  );
 }

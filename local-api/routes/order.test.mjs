@@ -59,7 +59,9 @@ const calculate = (body, options = {}) => call('POST', '/api/v2/order/calculate'
 
 describe('pricing the cart', () => {
   it('prices lines with add-ons and offers, then VAT, for a guest too', async () => {
-    const { status, json } = await calculate(order([line(LATTE, 2, { [EXTRA_SHOT]: 1 }), line(CROISSANT, 2)]));
+    const { status, json } = await calculate(
+      order([line(LATTE, 2, { [EXTRA_SHOT]: 1 }), line(CROISSANT, 2)]),
+    );
     expect(status).toBe(200);
     const [latte, croissant] = json.data.items;
     expect(latte).toMatchObject({
@@ -92,7 +94,11 @@ describe('pricing the cart', () => {
     const { json } = await calculate(
       order([line(CROISSANT)], { coupon_code: 'ZUVI10', collection_method: 'delivery' }),
     );
-    expect(json.data.summary).toMatchObject({ total_discount: 3.4, delivery_value: 10, total_price_after_vat: 25.99 });
+    expect(json.data.summary).toMatchObject({
+      total_discount: 3.4,
+      delivery_value: 10,
+      total_price_after_vat: 25.99,
+    });
     expect(json.data.available_offers.coupon_code).not.toBeNull();
     expect(json.data.meta_data.offer_products).toEqual([expect.objectContaining({ menu_id: CROISSANT })]);
     const other = await calculate(order([line(CROISSANT)], { coupon_code: 'NOPE' }));
@@ -127,7 +133,9 @@ describe('collection methods', () => {
       ['drive_thru', null],
       ['delivery', 'location'],
     ]);
-    expect((await call('GET', '/api/v2/collection-methods/6601a1b2c3d4e5f601020303')).json.data.items).toEqual([]);
+    expect(
+      (await call('GET', '/api/v2/collection-methods/6601a1b2c3d4e5f601020303')).json.data.items,
+    ).toEqual([]);
     expect((await call('GET', '/api/v2/collection-methods/unknown')).status).toBe(404);
   });
 });

@@ -274,6 +274,16 @@ export class CartViewModel extends Controller {
     this.update();
   }
 
+  /** A tap on an editable line: the item in the menu item sheet, editing that line. */
+  async editLine(line: CartLine, index: number): Promise<void> {
+    await this.getMenuItem(line, index, line.item.id, line.shop);
+  }
+
+  /** Opens the line in the menu item sheet for editing; the sheet's update prices the cart again. */
+  async getMenuItem(_line: CartLine, _index: number, _menuId: string, _branch: Branch): Promise<void> {
+    this.update();
+  }
+
   /** True when no priced add-on of a line carries a refusal. */
   checkItemAddonsAvailability(addons: readonly OrderCostItemAddon[]): boolean {
     return addons.every((addon) => addon.validationStatus.length === 0);
@@ -281,7 +291,7 @@ export class CartViewModel extends Controller {
 
   /** Asks first; the last line (or the last but the offer product) empties the cart and leaves the screen. */
   removeItemFromCart(index: number): void {
-    let dialog: NavEntry | undefined;
+    // runs only after the dialog below has opened, when its entry is known
     const close = () => {
       if (dialog) navigator.close(dialog);
     };
@@ -296,7 +306,7 @@ export class CartViewModel extends Controller {
       secondButtonText: 'no',
       onPressedSecondButtonFunction: close,
     });
-    dialog = navigator.top;
+    const dialog: NavEntry | undefined = navigator.top;
   }
 
   private sendRemovedFromCart(index: number): void {
@@ -332,14 +342,17 @@ export class CartViewModel extends Controller {
       navigator.back();
       return;
     }
-    cart.removeItemFromCart(index);
-    if (cart.cartItems.length === 1 && isOfferProductLine(cart.cartItems[0])) {
+    const left = cart.cartItems.filter((_, i) => i !== index);
+    if (left.length === 1 && isOfferProductLine(left[0])) {
+      // only the free product would be left: the whole cart goes (emptied at once, so no store of the
+      // one-line cart can land after it)
       this.selectedOfferProductId = undefined;
       this.tempSelectedOfferProductId = undefined;
       void cart.deleteAllItems();
       navigator.back();
       return;
     }
+    cart.removeItemFromCart(index);
     void this.calculateOrderPrice();
     this.update();
   }

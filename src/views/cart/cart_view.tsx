@@ -5,6 +5,7 @@ import type { Branch } from '../../models/branch_model';
 import { real } from '../../models/json/real';
 import type { OrderCostItem, OrderSummary } from '../../models/order_cost_model';
 import { SizeConfig } from '../../utils/configs/size_config';
+import { SharedVariables } from '../../utils/constants/shared_variables';
 import { cssColor, withOpacity } from '../../utils/functions/colors';
 import { formatPriceWithCurrency, handleArabicNumbers } from '../../utils/functions/number_format';
 import { tr } from '../../utils/localization/translation';
@@ -15,7 +16,7 @@ import { CartViewModel, OFFER_PRODUCTS } from '../../view_models/cart/cart_view_
 import { GiftOrderViewModel } from '../../view_models/cart/gift_order_view_model';
 import { OrderProcessingViewModel } from '../../view_models/order_processing/order_processing_view_model';
 import { customAppBar } from '../common/app_bar';
-import { BottomSheetFrame, openBottomSheet } from '../common/bottom_sheet';
+import { openBottomSheet } from '../common/bottom_sheet';
 import { customElevatedButton, customTextButton } from '../common/buttons';
 import { customText } from '../common/custom_text';
 import { errorResponse } from '../common/error_response';
@@ -41,13 +42,15 @@ const amber = 0xffffa000;
 const lightBlue = 0xffe3f2fd;
 const lightRed = 0xffffebee;
 
-const isEnglish = () => useSessionLanguage() === 'en';
-function useSessionLanguage(): string {
-  return useSession((s) => s.languageCode);
-}
+/** The screen rebuilds when the language changes (it reads it with `useSession`), so the parts read it directly. */
+const isEnglish = () => SharedVariables.languageCode === 'en';
 
 /** An amount of the cart screen in its currency, or the loading line while a price runs. */
-function amount(vm: CartViewModel, value: unknown, options: { color?: number; size?: number; strike?: boolean; bold?: boolean; key?: string } = {}): ReactElement {
+function amount(
+  vm: CartViewModel,
+  value: unknown,
+  options: { color?: number; size?: number; strike?: boolean; bold?: boolean; key?: string } = {},
+): ReactElement {
   if (vm.isCalculating) return customLoadingLineIndicator();
   return customText(formatPriceWithCurrency(value, vm.currency), {
     color: options.color ?? AppColors.textColor,
@@ -59,17 +62,11 @@ function amount(vm: CartViewModel, value: unknown, options: { color?: number; si
   });
 }
 
-export function cartAppBar(vm: CartViewModel): ReactElement {
+/** The title: "Cart / " and the branch's name. */
+export function cartAppBar(vm: CartViewModel): string {
   const first = vm.cartController.cartItems[0];
   const name = first === undefined ? '' : isEnglish() ? first.shop.name : first.shop.nameAr;
-  return customText(`${tr('cart')} / ${name}`, {
-    fontSize: 20,
-    weight: 600,
-    fontFamily: 'SemiBold',
-    maxLines: 1,
-    alignment: 'center',
-    key: 'cartAppBar',
-  });
+  return `${tr('cart')} / ${name}`;
 }
 
 export function branchLocationInfoWidget(branch: Branch | undefined): ReactElement {
@@ -188,7 +185,7 @@ export function cartItemCard(
   index: number,
   priced: OrderCostItem | undefined,
 ): ReactElement {
-  const english = SessionLanguage.current() === 'en';
+  const english = isEnglish();
   const { redeemed, discounted, unavailable, refused } = lineTerms(vm, line, priced);
   const greyed = refused ? withOpacity(AppColors.textColor, 0.6) : AppColors.textColor;
   const before: unknown = priced?.totalItemPriceBeforeDiscountWithAllAddons ?? real(line.totalPrice);
@@ -222,7 +219,12 @@ export function cartItemCard(
           )}
         </div>
         {refusal !== undefined &&
-          customText(refusal, { color: AppColors.danger, fontSize: 12, maxLines: 3, key: `lineRefusal${index}` })}
+          customText(refusal, {
+            color: AppColors.danger,
+            fontSize: 12,
+            maxLines: 3,
+            key: `lineRefusal${index}`,
+          })}
         {unavailable &&
           customText(english ? 'Unavailable offer' : 'العرض غير متوفر', {
             color: AppColors.danger,
@@ -251,7 +253,7 @@ export function cartItemCard(
 }
 
 export function cartOfferProductCard(vm: CartViewModel, line: CartLine, index: number): ReactElement {
-  const english = SessionLanguage.current() === 'en';
+  const english = isEnglish();
   return (
     <div className="cart-card" data-testid={`cartOfferProductCard${index}`}>
       <div className="cart-card-main">
@@ -265,11 +267,6 @@ export function cartOfferProductCard(vm: CartViewModel, line: CartLine, index: n
     </div>
   );
 }
-
-/** Reads the language outside a hook (the card routines run inside the list's render). */
-const SessionLanguage = {
-  current: () => (document.documentElement.dir === 'rtl' ? 'ar' : 'en'),
-};
 
 /** One line that slides sideways to reveal "Delete"; the action is a button a keyboard can reach. */
 function SlidableRow({
@@ -396,7 +393,12 @@ function CartItemsWidget(): ReactElement {
     <section className="cart-items" data-testid="cartItemsWidget">
       <div className="cart-items-header">
         {customText(tr('yourItems'), { fontSize: 16, weight: 600, fontFamily: 'SemiBold' })}
-        <button type="button" className="kit-button cart-link" data-testid="clearCart" onClick={() => vm.clearCart()}>
+        <button
+          type="button"
+          className="kit-button cart-link"
+          data-testid="clearCart"
+          onClick={() => vm.clearCart()}
+        >
           {customText(tr('clearCart'), { color: AppColors.danger, fontSize: 14, weight: 600 })}
         </button>
       </div>
@@ -411,7 +413,7 @@ function CartItemsWidget(): ReactElement {
             key={`${index}:${line.item.id}`}
             index={index}
             onDelete={() => vm.removeItemFromCart(index)}
-            onTap={editable ? () => void vm.getMenuItem(line, index, line.item.id, line.shop) : undefined}
+            onTap={editable ? () => void vm.editLine(line, index) : undefined}
           >
             {line.redeemedModel === OFFER_PRODUCTS
               ? cartOfferProductCard(vm, line, index)
@@ -489,12 +491,21 @@ function OrderNotesWidget(): ReactElement {
           key: 'orderNotesText',
         })}
       </div>
-      {customText(tr(hasNotes ? 'editNote' : 'addNote'), { color: AppColors.link, fontSize: 13, weight: 600 })}
+      {customText(tr(hasNotes ? 'editNote' : 'addNote'), {
+        color: AppColors.link,
+        fontSize: 13,
+        weight: 600,
+      })}
     </button>
   );
 }
 
-function totalRow(vm: CartViewModel, label: string, value: unknown, options: { red?: boolean; big?: boolean } = {}): ReactElement {
+function totalRow(
+  vm: CartViewModel,
+  label: string,
+  value: unknown,
+  options: { red?: boolean; big?: boolean } = {},
+): ReactElement {
   return (
     <div className="cart-total-row" data-testid={`total:${label}`}>
       {customText(tr(label), {
@@ -503,7 +514,11 @@ function totalRow(vm: CartViewModel, label: string, value: unknown, options: { r
         weight: options.big ? 600 : undefined,
         fontFamily: options.big ? 'SemiBold' : undefined,
       })}
-      {amount(vm, value, { color: options.red ? AppColors.danger : undefined, size: options.big ? 16 : 14, bold: options.big })}
+      {amount(vm, value, {
+        color: options.red ? AppColors.danger : undefined,
+        size: options.big ? 16 : 14,
+        bold: options.big,
+      })}
     </div>
   );
 }
@@ -511,7 +526,7 @@ function totalRow(vm: CartViewModel, label: string, value: unknown, options: { r
 export function totalPriceWidget(vm: CartViewModel, summary: OrderSummary): ReactElement | null {
   if (vm.cartController.cartItems.length === 0) return null;
   const note = vm.orderCost?.notes?.[0];
-  const english = SessionLanguage.current() === 'en';
+  const english = isEnglish();
   return (
     <div className="cart-card cart-totals" data-testid="totalPriceWidget">
       {note !== undefined &&
@@ -538,7 +553,9 @@ function PlaceOrderButton(): ReactElement {
   const hasLines = vm.cartController.cartItems.length > 0;
   return (
     <div className="cart-place-order" style={{ insetInline: scaled(16) }}>
-      {customElevatedButton('placeOrder', hasLines ? () => void vm.placeOrder() : null, { key: 'placeOrder' })}
+      {customElevatedButton('placeOrder', hasLines ? () => void vm.placeOrder() : null, {
+        key: 'placeOrder',
+      })}
     </div>
   );
 }
@@ -549,21 +566,21 @@ function CartBody(): ReactElement {
   const signedIn = useSession((s) => s.token) !== '';
   useController(vm.cartController);
   const centred = (child: ReactNode) => <div className="cart-centred">{child}</div>;
-  if (methods.isCollectionMethodsLoading) return centred(<CircularSpinner />);
+  if (methods.isCollectionMethodsLoading) return centred(<CircularSpinner size={40} strokeWidth={4} />);
   if (methods.collectionMethods.length === 0)
     return centred(
       <div data-testid="noCollectionMethods" style={{ width: SizeConfig.screenWidth / 3 }}>
         <ErrorIcon />
       </div>,
     );
-  if (vm.isLoadingOrderCost) return centred(<CircularSpinner />);
+  if (vm.isLoadingOrderCost) return centred(<CircularSpinner size={40} strokeWidth={4} />);
   if (vm.noInternetConnection || vm.isError || methods.noInternetConnection || methods.isError) {
     const noConnection = vm.noInternetConnection || methods.noInternetConnection;
     return centred(errorResponse(noConnection, () => void vm.retry()));
   }
   if (vm.orderCost === undefined && !vm.isCalculating)
     return centred(customText(tr('errorMsg'), { alignment: 'center', maxLines: 3, key: 'cartErrorMsg' }));
-  if (vm.orderCost === undefined) return centred(<CircularSpinner />);
+  if (vm.orderCost === undefined) return centred(<CircularSpinner size={40} strokeWidth={4} />);
   const summary = vm.orderCost.summary;
   return (
     <>
@@ -594,14 +611,13 @@ export function CartView(): ReactElement {
   useViewModel(GiftOrderViewModel, () => new GiftOrderViewModel());
   useViewModel(OrderProcessingViewModel, () => new OrderProcessingViewModel());
   useViewModel(CartOffersViewModel, () => new CartOffersViewModel());
-  useSessionLanguage();
+  useSession((s) => s.languageCode);
   useEffect(() => {
     void vm.openCart();
   }, [vm]);
   return (
     <div className="cart-screen" data-testid="CartView">
-      {customAppBar(() => navigator.back(), {})}
-      <div className="cart-title">{cartAppBar(vm)}</div>
+      {customAppBar(() => navigator.back(), { appBarText: cartAppBar(vm) })}
       <CartBody />
     </div>
   );

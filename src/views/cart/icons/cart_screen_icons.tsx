@@ -32,10 +32,7 @@ export const PlusIcon = icon('plus', (c) => (
 
 /** The bin of the slide-to-delete action and the refused line's button. */
 export const DeleteIcon = icon('delete', (c) => (
-  <path
-    fill={c}
-    d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h1.5v-8H10zm3.5 0v8H15v-8h-1.5z"
-  />
+  <path fill={c} d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h1.5v-8H10zm3.5 0v8H15v-8h-1.5z" />
 ));
 
 /** The quantity buttons: a ring with a minus or a plus. */
@@ -63,8 +60,5 @@ export const OrderNotesIcon = icon('orderNotes', (c) => (
 
 /** The tag beside an item's offer message. */
 export const OfferIcon = icon('offer', (c) => (
-  <path
-    fill={c}
-    d="M3 12V4a1 1 0 0 1 1-1h8l9 9-9 9-9-9zm4.5-3.5a1.5 1.5 0 1 0 0-.01z"
-  />
+  <path fill={c} d="M3 12V4a1 1 0 0 1 1-1h8l9 9-9 9-9-9zm4.5-3.5a1.5 1.5 0 1 0 0-.01z" />
 ));
