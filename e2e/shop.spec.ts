@@ -125,7 +125,7 @@ for (const [language, locale] of [
 
       // the bar opens the cart screen
       await bar.click();
-      await expect(page.getByTestId('placeholder:CartView')).toBeVisible();
+      await expect(page.getByTestId('CartView')).toBeVisible();
       await page.goBack();
       await expect(page.getByTestId('shopInfo')).toBeVisible();
 

@@ -35,7 +35,7 @@ export function findBranch(state, id) {
 
 /** The catalogue's item of a cart line, or undefined for an id the catalogue does not know. */
 export function cartMenuItem(state, id) {
-  return items(state).find((entry) => entry.id === id);
+  return findMenuItem(state.origin, id);
 }
 
 export function menuItemName(state, id, arabic) {

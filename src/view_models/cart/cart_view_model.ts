@@ -3,10 +3,12 @@ import { debugLog } from '../../framework/debug_log';
 import { navigator, type NavEntry } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import type { Branch } from '../../models/branch_model';
+import type { MenuItem } from '../../models/menu_item_model';
 import { numValue } from '../../models/json/real';
 import type { OfferProduct, OrderCost, OrderCostItemAddon } from '../../models/order_cost_model';
 import { run } from '../../services/call_runner';
 import { calculateOrderEndpoint } from '../../services/endpoints/order';
+import { menuItemEndpoint } from '../../services/endpoints/shop';
 import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import {
@@ -15,7 +17,7 @@ import {
   getUserSelectedAddons,
   registerCustomWebEngageEvent,
 } from '../../utils/functions/analytics_events';
-import { showCustomAlertDialog } from '../../utils/functions/dialogs';
+import { fullScreenLoading, showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { loginDialog } from '../../utils/functions/login_dialog';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { TextFieldController } from '../auth/text_field_controller';
@@ -260,6 +262,26 @@ export class CartViewModel extends Controller {
     }
   }
 
+  /** Puts the chosen offered product in the cart as its one free line, in place of an earlier one. */
+  addOfferProductToCart(product: OfferProduct): void {
+    this.selectedOfferProductId = this.tempSelectedOfferProductId;
+    this.removeOfferProductFromCart();
+    const branch = this.branch;
+    if (branch === undefined) return;
+    void this.fetchMenuItem(product.menuId, branch).then((item) => {
+      if (item === undefined || this.isClosed) return;
+      debugLog('===> addOfferProductToCart(): addItemToCart() ===>');
+      const price = item.price.value;
+      this.cartController.addToCart(1, item, new Map(), branch, price, price, {
+        isGift: true,
+        showConfirmDialog: false,
+        redeemedRefId: product.id,
+        redeemedModel: OFFER_PRODUCTS,
+      });
+      void this.calculateOrderPrice({ updateView: false });
+    });
+  }
+
   getOfferProductById(menuId: string): OfferProduct | undefined {
     return this.orderCost?.offerProducts?.find((product) => product.menuId === menuId);
   }
@@ -279,9 +301,39 @@ export class CartViewModel extends Controller {
     await this.getMenuItem(line, index, line.item.id, line.shop);
   }
 
+  /** One menu item of the cart's branch, behind the wait overlay; none when it cannot be had. */
+  async fetchMenuItem(menuId: string, branch: Branch): Promise<MenuItem | undefined> {
+    debugLog('===> calling fetchMenuItem() with menuID: ' + menuId + ' ===>');
+    return this.requestMenuItem(menuId, branch);
+  }
+
   /** Opens the line in the menu item sheet for editing; the sheet's update prices the cart again. */
-  async getMenuItem(_line: CartLine, _index: number, _menuId: string, _branch: Branch): Promise<void> {
+  async getMenuItem(line: CartLine, index: number, menuId: string, branch: Branch): Promise<void> {
+    debugLog('===> calling getMenuItem() with menuID: ' + menuId + ' ===>');
+    const item = await this.requestMenuItem(menuId, branch);
+    if (item !== undefined && !this.isClosed)
+      void navigator.open('menuItemBottomSheet', { item, shop: line.shop, cartItem: line, index });
     this.update();
+  }
+
+  private async requestMenuItem(menuId: string, branch: Branch): Promise<MenuItem | undefined> {
+    const path = '/fetchMenuItem/' + menuId;
+    try {
+      const result = await run(
+        menuItemEndpoint,
+        { itemId: menuId, vendorId: branch.vendorId, branchId: branch.id },
+        'handledOrServerError',
+        {
+          operation: 'getMenuItems',
+          loading: (on) => fullScreenLoading(on),
+          onError: (error) => recordParsingError(path, error, '', true),
+        },
+      );
+      return result.ok ? result.value : undefined;
+    } catch (error) {
+      recordParsingError(path, error, '', true);
+      return undefined;
+    }
   }
 
   /** True when no priced add-on of a line carries a refusal. */

@@ -4,12 +4,6 @@ import { BottomSheetFrame } from '../common/bottom_sheet';
 import { lazyView } from '../common/lazy_view';
 import { PlaceholderView } from '../placeholders/placeholder_view';
 
-declare module '../../framework/navigator' {
-  interface NamedViewParams {
-    CartView: Record<string, never>;
-  }
-}
-
 // opened only when the back end refuses a cart
 const errorSheet = lazyView<{ params: ErrorSheetParams }>(() =>
   import('./error_bottom_sheet').then((m) => m.ErrorBottomSheetView),

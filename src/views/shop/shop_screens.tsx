@@ -13,7 +13,6 @@ export type ShopEntryProps =
   | { entry: 'ShopView'; params: Map<string, string> }
   | { entry: 'menuItemBottomSheet'; params: MenuItemSheetParams }
   | { entry: 'showVendorBranches' }
-  | { entry: 'CartView' }
   | { entry: 'ShopSearchView'; params: NamedViewParams['ShopSearchView'] };
 
 /** One of the feature's screens or sheets, by name. */
@@ -25,8 +24,6 @@ export function ShopEntry(props: ShopEntryProps): ReactElement {
       return <MenuItemBottomSheetEntry params={props.params} />;
     case 'showVendorBranches':
       return <ShowVendorBranchesEntry />;
-    case 'CartView':
-      return <PlaceholderView title="CartView" />;
     case 'ShopSearchView':
       return (
         <PlaceholderView title="ShopSearchView" params={new Map([['branch_id', props.params.shop.id]])} />

@@ -38,6 +38,5 @@ export const shopNamedViews = {
     options: (params) => ownEntryOptions(params),
   },
   showVendorBranches: { kind: 'bottomSheet', render: () => <shop.View entry="showVendorBranches" /> },
-  CartView: { kind: 'page', render: () => <shop.View entry="CartView" /> },
   ShopSearchView: { kind: 'page', render: (params) => <shop.View entry="ShopSearchView" params={params} /> },
 } satisfies Partial<NamedViewTable>;
