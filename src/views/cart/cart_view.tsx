@@ -430,7 +430,8 @@ function CartItemsWidget(): ReactElement {
 function NotesBottomSheet(): ReactElement {
   const vm = useFind(CartViewModel);
   const field = useRef<HTMLTextAreaElement>(null);
-  useEffect(() => field.current?.focus(), []);
+  // after the sheet's frame has taken the focus for itself
+  useEffect(() => queueMicrotask(() => field.current?.focus()), []);
   const text = vm.orderNotesController.text;
   return (
     <div className="cart-notes-sheet" data-testid="notesBottomSheet">
