@@ -14,12 +14,16 @@ import {
   readOptionalObject,
   readOptionalString,
   readString,
-  readText,
   within,
 } from './json/read_rules';
 import { textForm } from './json/text_form';
 import { Message } from './message_model';
 import { AvailableOffers } from './order_cost_available_offers_model';
+import { OrderSummary } from './order_summary_model';
+
+// orders read the totals alone; they live in a module of their own so that reading an order does not
+// bring the whole priced cart along
+export { OrderSummary };
 
 /** Whether one kind of discount ("voucher", "cash_back", "CouponCode") may be used on the cart. */
 export class OffersCanTake {
@@ -169,48 +173,6 @@ export class OrderCostItem {
         this.totalItemPriceBeforeDiscountWithAllAddons,
       ),
       offer_msg: this.offerMsg?.toJson() ?? null,
-    });
-  }
-}
-
-/** The money totals of a priced cart or of an order. */
-export class OrderSummary {
-  declare readonly totalDiscount: Real;
-  declare readonly totalPriceBeforeDiscount: Real;
-  declare readonly totalPriceAfterDiscount: Real;
-  declare readonly cashBackValue: Real;
-  declare readonly cashBackType: string;
-  declare readonly vatValue: Real;
-  declare readonly deliveryValue: Real;
-  declare readonly totalPriceAfterVat: Real;
-
-  constructor(fields: ModelFields<OrderSummary>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): OrderSummary {
-    return new OrderSummary({
-      totalDiscount: readAmountOr(json, 'total_discount'),
-      totalPriceBeforeDiscount: readAmountOr(json, 'total_price_before_discount'),
-      totalPriceAfterDiscount: readAmountOr(json, 'total_price_after_discount'),
-      cashBackValue: readAmountOr(json, 'cash_back_value'),
-      cashBackType: readText(json, 'cash_back_type'),
-      vatValue: readAmountOr(json, 'vat_value'),
-      deliveryValue: readAmountOr(json, 'delivery_value'),
-      totalPriceAfterVat: readAmountOr(json, 'total_price_after_vat'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return jsonObjectOf({
-      total_discount: jsonReal(this.totalDiscount),
-      total_price_before_discount: jsonReal(this.totalPriceBeforeDiscount),
-      total_price_after_discount: jsonReal(this.totalPriceAfterDiscount),
-      cash_back_value: jsonReal(this.cashBackValue),
-      cash_back_type: this.cashBackType,
-      vat_value: jsonReal(this.vatValue),
-      delivery_value: jsonReal(this.deliveryValue),
-      total_price_after_vat: jsonReal(this.totalPriceAfterVat),
     });
   }
 }

@@ -27,7 +27,7 @@ import {
 import { textForm } from './json/text_form';
 import { MenuItem } from './menu_item_model';
 import { Message } from './message_model';
-import { OrderSummary } from './order_cost_model';
+import { OrderSummary } from './order_summary_model';
 
 /** How an order was paid. */
 export class OrderStatistics {

@@ -24,7 +24,7 @@ const api = useLocalApi();
 registerEchoViews({
   customAlertDialog: 'dialog',
   fullScreenLoading: 'overlay',
-  offerGiftDialog: 'bottomSheet',
+  offerGiftDialog: 'page',
   OrderReceivedView: 'page',
 });
 

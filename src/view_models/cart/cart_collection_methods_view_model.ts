@@ -15,7 +15,7 @@ import { fullScreenLoading, showCustomAlertDialog } from '../../utils/functions/
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { elementId } from '../cards/saved_items';
 import { CartOperationController } from './cart_operations_controller';
-import { CartViewModel } from './cart_view_model';
+import { cartPricing } from './cart_pricing';
 
 export const LAST_ORDER_CAR_ID_KEY = 'last_order_car_id_string';
 
@@ -188,7 +188,6 @@ export class CartCollectionMethodsViewModel extends Controller {
 
   /** Asks the cart screen to price the cart again after a choice; nothing while no cart screen prices it. */
   protected rePrice(): void {
-    const pricing = registry.maybeFind(CartViewModel);
-    if (pricing) void pricing.calculateOrderPrice();
+    cartPricing.calculateOrderPrice?.();
   }
 }

@@ -3,7 +3,6 @@ import { Controller } from '../../framework/controller';
 import { inBackground } from '../../framework/background';
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
 import type { Branch } from '../../models/branch_model';
 import type { MenuItem } from '../../models/menu_item_model';
 import { keyValueStore } from '../../platform/key_value_store';
@@ -28,7 +27,7 @@ import {
   validateItem,
   type SelectedAddons,
 } from './cart_rules';
-import { CartViewModel } from './cart_view_model';
+import { cartPricing } from './cart_pricing';
 import { openCartErrorSheet } from './error_sheet';
 import { getItemsFromCart } from '../order_processing/helper_function';
 
@@ -521,8 +520,7 @@ export class CartOperationController extends Controller {
         redeemedRefId: null,
         redeemedModel: null,
       };
-      const pricing = registry.maybeFind(CartViewModel);
-      if (pricing) void pricing.calculateOrderPrice();
+      cartPricing.calculateOrderPrice?.();
       this.saveCart();
       this.update();
       navigator.back();

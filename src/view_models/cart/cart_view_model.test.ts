@@ -28,7 +28,7 @@ const api = useLocalApi();
 registerEchoViews({
   customAlertDialog: 'dialog',
   fullScreenLoading: 'overlay',
-  offerGiftDialog: 'bottomSheet',
+  offerGiftDialog: 'page',
   LoginPhoneView: 'page',
 });
 

@@ -27,6 +27,7 @@ import { CartCollectionMethodsViewModel } from './cart_collection_methods_view_m
 import type { CartLine } from './cart_line';
 import { CartOffersViewModel } from './cart_offers_view_model';
 import { CartOperationController } from './cart_operations_controller';
+import { cartPricing } from './cart_pricing';
 import { GiftOrderViewModel } from './gift_order_view_model';
 
 declare module '../../framework/navigator' {
@@ -74,7 +75,15 @@ export class CartViewModel extends Controller {
   override onInit(): void {
     debugLog('CartViewModel onInit()');
     this.takeFromCart();
+    cartPricing.calculateOrderPrice = this.priceFromCartStore;
   }
+
+  override onClose(): void {
+    if (cartPricing.calculateOrderPrice === this.priceFromCartStore)
+      cartPricing.calculateOrderPrice = undefined;
+  }
+
+  private readonly priceFromCartStore = () => void this.calculateOrderPrice();
 
   /** Currency, branch and notes of the cart (again once a stored cart has been read). */
   private takeFromCart(): void {

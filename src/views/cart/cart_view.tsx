@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { navigator } from '../../framework/navigator';
+import { navigator, type NamedViewParams } from '../../framework/navigator';
+import { PlaceholderView } from '../placeholders/placeholder_view';
 import { useController, useFind, useViewModel } from '../../framework/react_binding';
 import type { Branch } from '../../models/branch_model';
 import { real } from '../../models/json/real';
@@ -622,4 +623,38 @@ export function CartView(): ReactElement {
       <CartBody />
     </div>
   );
+}
+
+export type CartEntryProps =
+  | { entry: 'CartView' }
+  | { entry: 'offerGiftDialog'; params: NamedViewParams['offerGiftDialog'] }
+  | { entry: 'OrderReceivedView'; params: NamedViewParams['OrderReceivedView'] };
+
+/** The cart screen and the screens it opens, by name; the stand-ins show what they were opened with. */
+export function CartEntry(props: CartEntryProps): ReactElement {
+  switch (props.entry) {
+    case 'CartView':
+      return <CartView />;
+    case 'offerGiftDialog':
+      // stands in for the gift-box dialog and the offer products sheet
+      return (
+        <PlaceholderView
+          title="offerGiftDialog"
+          params={new Map(props.params.products.map((product, i) => [String(i), product.menuName]))}
+        />
+      );
+    case 'OrderReceivedView':
+      // stands in for the received-order screen of the order's status screens
+      return (
+        <PlaceholderView
+          title="OrderReceivedView"
+          params={
+            new Map([
+              ['id', props.params.order.id],
+              ['status', props.params.order.status],
+            ])
+          }
+        />
+      );
+  }
 }
