@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 import { DATE_CAKE_ID, DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/shops.mjs';
-import { DEMO_TOKEN } from '../local-api/server.mjs';
-import { expect, hooks, localApi, noStartUpOffer, screenshot, stackNames, test } from './fixtures';
+import { dashboard, expect, localApi, screenshot, stackNames, test } from './fixtures';
 
 const CROISSANT_ID = '6601a1b2c3d4e5f601020402';
 const shopLink = `/branch?branch_id=${DEMO_BRANCH_ID}&vendor_id=${DEMO_VENDOR_ID}&isDynamicLink=1`;
-
-/** A first launch up to the dashboard; signed in with the demo token when asked. */
-async function dashboard(page: Page, { signedIn = false } = {}): Promise<void> {
-  await noStartUpOffer(8);
-  await page.goto('/');
-  await page.getByTestId('onborading_mainscreen_button_page_0').click();
-  await expect(page.getByTestId('DashboardView')).toBeVisible();
-  if (!signedIn) return;
-  await page.evaluate((token) => window.__appTest!.storeSessionToken(token), DEMO_TOKEN);
-  await page.reload();
-  await expect(page.getByTestId('DashboardView')).toBeVisible();
-  await expect.poll(async () => (await hooks<{ signedIn: boolean }>(page, 'session()')).signedIn).toBe(true);
-}
 
 /** From the branch page: one of each item, through the item sheet, then the cart bar. */
 async function addAndOpenCart(page: Page, itemIds: string[]): Promise<void> {

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { DEMO_TOKEN } from '../local-api/server.mjs';
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8790}`;
 
@@ -136,4 +137,17 @@ export async function moveMapCamera(page: Page, latitude: number, longitude: num
       ),
     [latitude, longitude] as const,
   );
+}
+
+/** A first launch up to the dashboard; signed in with the demo token when asked. */
+export async function dashboard(page: Page, { signedIn = false } = {}): Promise<void> {
+  await noStartUpOffer(8);
+  await page.goto('/');
+  await page.getByTestId('onborading_mainscreen_button_page_0').click();
+  await expect(page.getByTestId('DashboardView')).toBeVisible();
+  if (!signedIn) return;
+  await page.evaluate((token) => window.__appTest!.storeSessionToken(token), DEMO_TOKEN);
+  await page.reload();
+  await expect(page.getByTestId('DashboardView')).toBeVisible();
+  await expect.poll(async () => (await hooks<{ signedIn: boolean }>(page, 'session()')).signedIn).toBe(true);
 }

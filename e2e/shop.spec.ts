@@ -7,8 +7,7 @@ import {
   GRILL_VENDOR_ID,
   NAKHEEL_BRANCH_ID,
 } from '../local-api/data/shops.mjs';
-import { DEMO_TOKEN } from '../local-api/server.mjs';
-import { expect, hooks, localApi, noStartUpOffer, screenshot, stackNames, test } from './fixtures';
+import { dashboard, expect, hooks, localApi, screenshot, stackNames, test } from './fixtures';
 
 const SPANISH_LATTE_ID = '6601a1b2c3d4e5f601020401';
 const CROISSANT_ID = '6601a1b2c3d4e5f601020402';
@@ -17,19 +16,6 @@ const FIRST_BURGER_ID = '6601a1b2c3d4e5f601050006';
 
 const shopLink = (branchId = DEMO_BRANCH_ID, vendorId = DEMO_VENDOR_ID, extra = '') =>
   `/branch?branch_id=${branchId}&vendor_id=${vendorId}&isDynamicLink=1${extra}`;
-
-/** A first launch up to the dashboard; signed in with the demo token when asked. */
-async function dashboard(page: Page, { signedIn = false } = {}): Promise<void> {
-  await noStartUpOffer(8);
-  await page.goto('/');
-  await page.getByTestId('onborading_mainscreen_button_page_0').click();
-  await expect(page.getByTestId('DashboardView')).toBeVisible();
-  if (!signedIn) return;
-  await page.evaluate((token) => window.__appTest!.storeSessionToken(token), DEMO_TOKEN);
-  await page.reload();
-  await expect(page.getByTestId('DashboardView')).toBeVisible();
-  await expect.poll(async () => (await hooks<{ signedIn: boolean }>(page, 'session()')).signedIn).toBe(true);
-}
 
 /** A shared link opened while the app runs: the page of that branch. */
 async function openShop(page: Page, link = shopLink()): Promise<void> {
