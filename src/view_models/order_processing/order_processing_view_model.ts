@@ -7,7 +7,7 @@ import { keyValueStore } from '../../platform/key_value_store';
 import { run } from '../../services/call_runner';
 import { createGiftOrderEndpoint, createOrderEndpoint } from '../../services/endpoints/order';
 import { fullScreenLoading } from '../../utils/functions/dialogs';
-import { getLocationHandler } from '../../utils/functions/location';
+import { getLocationHandler } from '../../utils/functions/location_handler';
 import { registerOrderEvent } from '../../utils/functions/order_events';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { LAST_ORDER_CAR_ID_KEY } from '../cart/cart_collection_methods_view_model';
