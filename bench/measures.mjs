@@ -132,7 +132,7 @@ export async function storedCartInteractive(browser, origin, { runs, cpuSlowdown
 }
 
 /** Collects Event Timing entries by interaction, so each tap's delay can be read after it. */
-function observeInteractions() {
+export function observeInteractions() {
   const byId = new Map();
   Object.defineProperty(window, '__benchInteractions', { value: byId, configurable: true });
   new PerformanceObserver((list) => {
@@ -146,7 +146,7 @@ function observeInteractions() {
 /** Entries below the API's 16 ms threshold are not reported: such a tap counts as 16 ms (an upper bound). */
 const BELOW_THRESHOLD_MS = 16;
 
-async function measureTap(page, selector, settled, ...settledArgs) {
+export async function measureTap(page, selector, settled, ...settledArgs) {
   const before = await page.evaluate(() => ({
     ids: [...window.__benchInteractions.keys()],
     count: performance.interactionCount,

@@ -68,6 +68,25 @@ export function checkBudgets(figures, budgets) {
       stepsHeap.late.registrySize <= stepsHeap.registrySizeAtStart,
     `${stepsHeap.registrySizeAtStart} on the signed-in dashboard, ${stepsHeap.early.registrySize} → ${stepsHeap.late.registrySize} after the round trips`,
   );
+  const { shop } = figures;
+  add(
+    'branch page scroll',
+    shop.longestTaskMs < budgets.shopScrollTaskMsMax && shop.mostRows <= budgets.shopRowsMax,
+    `${shop.longTasks.length} tasks of 50 ms or more (longest ${ms(shop.longestTaskMs)}), at most ` +
+      `${shop.mostRows} of ${shop.items} rows drawn; budgets: every task under ${budgets.shopScrollTaskMsMax} ms, ` +
+      `at most ${budgets.shopRowsMax} rows`,
+  );
+  add(
+    'branch page taps',
+    shop.sheetOpen.maxMs < budgets.shopTapMsMax && shop.addToCart.maxMs < budgets.shopTapMsMax,
+    `row tap → sheet slowest ${upTo16(shop.sheetOpen.maxMs)}, "Add to cart" → sheet closed slowest ` +
+      `${upTo16(shop.addToCart.maxMs)}, each under ${budgets.shopTapMsMax} ms`,
+  );
+  add(
+    'branch page chunk',
+    shop.chunk !== undefined && shop.chunk.bytes <= budgets.screenChunkKbGzip * 1000,
+    `${shop.chunk ? kb(shop.chunk.bytes) : 'not found'} gzip, at most ${budgets.screenChunkKbGzip} kB`,
+  );
   const unsplit = budgets.splitScreens.filter((module) => figures.startUpModules.has(module));
   add(
     'screens off the start-up road are split',
@@ -85,8 +104,19 @@ export function benchMarkdown(figures, machine, checks) {
     const check = checks.find((c) => c.name === name);
     return check ? (check.ok ? 'ok' : '**fails**') : '';
   };
-  const { firstScreen, entry, lighthouse, interactive, storedCart, delays, heap, json, budgets, keystrokes } =
-    figures;
+  const {
+    firstScreen,
+    entry,
+    lighthouse,
+    interactive,
+    storedCart,
+    delays,
+    heap,
+    json,
+    budgets,
+    keystrokes,
+    shop,
+  } = figures;
   const rows = [
     ['Figure', 'Value', 'Budget', ''],
     [
@@ -143,6 +173,24 @@ export function benchMarkdown(figures, machine, checks) {
       verdict('card number keystrokes'),
     ],
     [
+      `Branch page, ${shop.items} items, ${shop.cpuSlowdown}× CPU, scrolled to the end: longest task / most rows drawn`,
+      `${shop.longTasks.length ? ms(shop.longestTaskMs) : 'none of 50 ms or more'} / ${shop.mostRows}`,
+      `< ${budgets.shopScrollTaskMsMax} ms / ≤ ${budgets.shopRowsMax}`,
+      verdict('branch page scroll'),
+    ],
+    [
+      `Row tap → item sheet / "Add to cart" → sheet closed (Event Timing), ${shop.cpuSlowdown}× CPU, slowest of ${shop.sheetOpen.samples.length}`,
+      `${upTo16(shop.sheetOpen.maxMs)} / ${upTo16(shop.addToCart.maxMs)}`,
+      `< ${budgets.shopTapMsMax} ms each`,
+      verdict('branch page taps'),
+    ],
+    [
+      'Branch page chunk (page, item sheet, branches sheet), gzip',
+      shop.chunk ? kb(shop.chunk.bytes) : 'not found',
+      `≤ ${budgets.screenChunkKbGzip} kB`,
+      verdict('branch page chunk'),
+    ],
+    [
       `JS heap after ${heap.warmUp} → ${heap.total} round trips`,
       `${mb(heap.early.usedBytes)} → ${mb(heap.late.usedBytes)} (${signedKb(heap.growthBytes)})`,
       '',
@@ -196,6 +244,7 @@ export function benchMarkdown(figures, machine, checks) {
     `- Tab switch samples: ${delays.tabSwitch.samples.map(upTo16).join(', ')}`,
     `- Dialog opening samples: ${delays.dialogOpen.samples.map(upTo16).join(', ')}`,
     `- Card number keystroke samples: ${keystrokes.samples.map(upTo16).join(', ')}`,
+    `- Branch page: scrolled to the end in ${shop.scrollSeconds.toFixed(1)} s; sheet opening samples ${shop.sheetOpen.samples.map(upTo16).join(', ')}; "Add to cart" samples ${shop.addToCart.samples.map(upTo16).join(', ')}`,
     `- Lighthouse FCP ${ms(lighthouse.fcpMs)}${lighthouse.warnings.length ? `; warnings: ${lighthouse.warnings.join(' / ')}` : ''}`,
     `- Heap round trips took ${heap.seconds.toFixed(0)} s in all`,
     `- Files before the first screen: ${firstScreen.files.join(', ')}`,
@@ -237,6 +286,11 @@ export function benchMarkdown(figures, machine, checks) {
       'heap as above; then Start (the connectivity probe asks the local back end) and 1,000 step events, each ' +
       'in its own task, with the CPU slowed down; a PerformanceObserver counts the long tasks (over 50 ms) ' +
       'until the last report has been answered, and the screen must show all the steps.',
+    '- Branch page: a later launch at a shared link to the demo branch of 220 items (signed out); the page is ' +
+      'scrolled 300 px a frame until the last item shows, while the Long Tasks API notes every task of 50 ms or ' +
+      'more and the number of menu rows in the document is counted each frame; then ten times: a tap on a row ' +
+      'whose item has its details and no add-on groups (the sheet opens without a request) and a tap on ' +
+      '"Add to cart" (a guest\'s add closes the sheet at once), each timed as the interactions above.',
     '- JSON: `scripts/bench_json.mjs` (`npm run bench:json`) in Node.',
     '',
   ].join('\n');

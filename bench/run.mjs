@@ -22,6 +22,7 @@ import {
   stepsChallenge,
   storedCartInteractive,
 } from './measures.mjs';
+import { shopPage } from './shop_page.mjs';
 import { STORED_CART_LINES, storedCartText } from './stored_cart.mjs';
 import { benchMarkdown, checkBudgets } from './report.mjs';
 import { serveStatic } from './static_server.mjs';
@@ -170,6 +171,9 @@ async function main() {
   step(`interaction delays, ${CPU_SLOWDOWN}× CPU, 10 taps each`);
   const delays = await interactionDelays(chromium.browser, app.url, { taps: 10, cpuSlowdown: CPU_SLOWDOWN });
 
+  step(`branch page of 220 items, ${CPU_SLOWDOWN}× CPU: scroll to the end, 10 item sheets opened and added`);
+  const shop = await shopPage(chromium.browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, taps: 10 });
+
   step('heap over 200 round trips (bench build)');
   const heap = await heapOverRoundTrips(chromium.browser, benchApp.url, { warmUp: 10, total: 200 });
 
@@ -204,6 +208,11 @@ async function main() {
     heap: { ...heap, warmUp: 10, total: 200 },
     keystrokes: { ...keystrokes, cpuSlowdown: CPU_SLOWDOWN },
     steps: stepsFigures,
+    shop: {
+      ...shop,
+      cpuSlowdown: CPU_SLOWDOWN,
+      chunk: sizes.screens.find((s) => s.source.endsWith('shop_screens.tsx')),
+    },
     json,
     budgets,
   };
