@@ -244,7 +244,7 @@ export function benchMarkdown(figures, machine, checks) {
     `- Tab switch samples: ${delays.tabSwitch.samples.map(upTo16).join(', ')}`,
     `- Dialog opening samples: ${delays.dialogOpen.samples.map(upTo16).join(', ')}`,
     `- Card number keystroke samples: ${keystrokes.samples.map(upTo16).join(', ')}`,
-    `- Branch page: scrolled to the end in ${shop.scrollSeconds.toFixed(1)} s; sheet opening samples ${shop.sheetOpen.samples.map(upTo16).join(', ')}; "Add to cart" samples ${shop.addToCart.samples.map(upTo16).join(', ')}`,
+    `- Branch page: scrolled to the end in ${shop.scrollSeconds.toFixed(1)} s, tasks of 50 ms or more: ${shop.longTasks.map(ms).join(', ') || 'none'}; sheet opening samples ${shop.sheetOpen.samples.map(upTo16).join(', ')}; "Add to cart" samples ${shop.addToCart.samples.map(upTo16).join(', ')}`,
     `- Lighthouse FCP ${ms(lighthouse.fcpMs)}${lighthouse.warnings.length ? `; warnings: ${lighthouse.warnings.join(' / ')}` : ''}`,
     `- Heap round trips took ${heap.seconds.toFixed(0)} s in all`,
     `- Files before the first screen: ${firstScreen.files.join(', ')}`,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Controller } from './controller';
 import { navigator, type NavEntry } from './navigator';
 import { registry, type ControllerType } from './registry';
@@ -93,6 +93,7 @@ export function NavigatorHost(props: { renderSnackbars?: () => ReactNode }): Rea
   );
 }
 
+/** Drawn once per entry: a change of the stack above a screen does not draw the screen again. */
 function EntryView({ entry }: { entry: NavEntry }): ReactNode {
-  return entry.render() as ReactNode;
+  return useMemo(() => entry.render() as ReactNode, [entry]);
 }

@@ -49,18 +49,43 @@ function offsetsOf<T>(
 export function MenuRows<T>({ items, keyOf, renderRow, scroller, estimate }: Props<T>): ReactElement {
   const list = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
+  // a row drawn once is handed back as the same element, so a redraw of the page skips it
+  const drawn = useRef(new WeakMap<object, ReactNode>());
+  const drawnFor = useRef(renderRow);
+  if (drawnFor.current !== renderRow) {
+    drawnFor.current = renderRow;
+    drawn.current = new WeakMap();
+  }
+  const rowOf = (item: T): ReactNode => {
+    const key = item as object;
+    let row = drawn.current.get(key);
+    if (row === undefined) {
+      row = renderRow(item);
+      drawn.current.set(key, row);
+    }
+    return row;
+  };
   const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 12) });
-  const [measures, remeasured] = useState(0);
-  const offsets = offsetsOf(items, keyOf, heights.current, estimate);
+  // the rows' offsets, worked out again only for a new list or newly measured rows
+  const measured = useRef(0);
+  const layout = useRef<{ items: readonly T[]; measured: number; offsets: number[] } | undefined>(undefined);
+  if (!layout.current || layout.current.items !== items || layout.current.measured !== measured.current)
+    layout.current = {
+      items,
+      measured: measured.current,
+      offsets: offsetsOf(items, keyOf, heights.current, estimate),
+    };
+  const offsets = layout.current.offsets;
 
+  /** Where the rows start within the page's content: measured when a list arrives, read on each scroll. */
+  const listTop = useRef(0);
+  const listTopFor = useRef<readonly T[] | undefined>(undefined);
   const place = useRef<() => void>(() => {});
   place.current = () => {
     const page = scroller.current;
-    const own = list.current;
-    if (!page || !own) return;
-    const top = own.getBoundingClientRect().top - page.getBoundingClientRect().top;
-    const viewTop = -top - OVERSCAN;
-    const viewBottom = -top + page.clientHeight + OVERSCAN;
+    if (!page) return;
+    const viewTop = page.scrollTop - listTop.current - OVERSCAN;
+    const viewBottom = page.scrollTop - listTop.current + page.clientHeight + OVERSCAN;
     let start = 0;
     while (start < items.length && offsets[start + 1] < viewTop) start++;
     let end = start;
@@ -72,30 +97,36 @@ export function MenuRows<T>({ items, keyOf, renderRow, scroller, estimate }: Pro
     const page = scroller.current;
     if (!page) return;
     const onScroll = () => place.current();
+    const onResize = () => {
+      listTopFor.current = undefined;
+      place.current();
+    };
     page.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
+    window.addEventListener('resize', onResize);
     return () => {
       page.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
+      window.removeEventListener('resize', onResize);
     };
   }, [scroller]);
 
-  // a new or longer list, or rows of a new height: place the window again
+  // rows drawn for the first time are measured (their offsets count from the next draw on)
   useLayoutEffect(() => {
     const own = list.current;
-    if (!own) return;
-    let changed = false;
+    const page = scroller.current;
+    if (!own || !page) return;
+    if (listTopFor.current !== items) {
+      listTopFor.current = items;
+      listTop.current = own.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
+    }
     for (const row of own.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
       const key = row.dataset.row!;
-      const height = row.offsetHeight;
-      if (heights.current.get(key) !== height) {
-        heights.current.set(key, height);
-        changed = true;
-      }
+      // a drawn row keeps its height (its picture has a fixed size)
+      if (heights.current.has(key)) continue;
+      heights.current.set(key, row.offsetHeight);
+      measured.current += 1;
     }
-    if (changed) remeasured((n) => n + 1);
     place.current();
-  }, [items, range, measures]);
+  }, [items, range, scroller]);
 
   const start = Math.min(range.start, items.length);
   const end = Math.min(range.end, items.length);
@@ -106,7 +137,7 @@ export function MenuRows<T>({ items, keyOf, renderRow, scroller, estimate }: Pro
         const key = rowKey(start + i, keyOf(item));
         return (
           <div key={key} data-row={key}>
-            {renderRow(item)}
+            {rowOf(item)}
           </div>
         );
       })}

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { navigator } from '../../framework/navigator';
 import { useController } from '../../framework/react_binding';
 import { registry } from '../../framework/registry';
@@ -272,7 +280,11 @@ function shopAppBar(model: ShopViewModel, params: Map<string, string>, signedIn:
   }
   return (
     <>
-      <div className="shop-toolbar" style={{ height: scaled(TOOLBAR_HEIGHT), paddingInline: scaled(8) }}>
+      <div
+        className="shop-toolbar"
+        data-collapsed={String(model.showAppBarTitle)}
+        style={{ height: scaled(TOOLBAR_HEIGHT), paddingInline: scaled(8) }}
+      >
         {iconButton(() => closeShopPage(params), {
           icon: <BackArrowIcon width={scaled(22)} height={scaled(22)} />,
           label: tr('back'),
@@ -459,7 +471,7 @@ function CartGap(): ReactElement | null {
 function menuScroll(
   model: ShopViewModel,
   scroller: RefObject<HTMLElement | null>,
-  onTap: (item: MenuItem) => void,
+  renderRow: (item: MenuItem) => ReactNode,
 ): ReactElement {
   if (model.isMenuItemsLoading || model.isLoading) return menuItemsShimmer();
   if (model.menuItems.length === 0)
@@ -473,7 +485,6 @@ function menuScroll(
         })}
       </div>
     );
-  const currency = model.shop?.vendor.country.currencyCode ?? '';
   let last: ReactNode = <CartGap />;
   if (model.hasMoreMenuItems)
     last = model.isLoadingMoreMenuItems ? (
@@ -488,7 +499,7 @@ function menuScroll(
         keyOf={(item) => item.id}
         scroller={scroller}
         estimate={scaled(112)}
-        renderRow={(item) => <MenuItemRow item={item} currency={currency} onTap={onTap} />}
+        renderRow={renderRow}
       />
       {last}
     </>
@@ -539,6 +550,32 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
     void navigator.open('menuItemBottomSheet', { item, shop });
   });
 
+  const currency = model.shop?.vendor.country.currencyCode ?? '';
+  const renderRow = useMemo(
+    () => (item: MenuItem) => <MenuItemRow item={item} currency={currency} onTap={onTap} />,
+    [currency, onTap],
+  );
+
+  // each part draws again only when what it shows changes, not at every page of the menu
+  const appBar = useMemo(
+    () => shopAppBar(model, params, signedIn),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the parts read these fields of the model
+    [
+      model.shop,
+      model.isLoading,
+      model.isBranchesLoading,
+      model.branches.length,
+      model.showAppBarTitle,
+      model.isFollowLoading,
+      signedIn,
+    ],
+  );
+  const categories = useMemo(
+    () => categoriesScroll(model),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the strip reads these fields of the model
+    [model.menuCategories.length, model.selectedCategoryId, model.isMenuCategoriesLoading, model.isLoading],
+  );
+
   if (model.hasError)
     return (
       <div className="shop-page" data-testid="shopView">
@@ -556,9 +593,9 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
     <div className="shop-page" data-testid="shopView">
       <div ref={scroller} className="shop-scroll" data-testid="shopScroll">
         <PullToRefresh scroller={scroller} onRefresh={() => model.onInit()}>
-          {shopAppBar(model, params, signedIn)}
-          <Delegate height={68} top={scaled(TOOLBAR_HEIGHT)} child={categoriesScroll(model)} />
-          {menuScroll(model, scroller, onTap)}
+          {appBar}
+          <Delegate height={68} top={scaled(TOOLBAR_HEIGHT)} child={categories} />
+          {menuScroll(model, scroller, renderRow)}
         </PullToRefresh>
       </div>
       {cartButton(8)}

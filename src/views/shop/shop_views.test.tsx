@@ -50,18 +50,25 @@ describe('menu item sheet', () => {
   const open = async (params: Parameters<typeof navigator.open<'menuItemBottomSheet'>>[1]) => {
     renderStack();
     fire(() => void navigator.open('menuItemBottomSheet', params));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    fire(() => {});
+    await Promise.resolve();
   };
 
   it('a new item: limits, a nested group under a chosen option, quantity and the total', async () => {
-    const nested = { ...SIZE_GROUP, id: 'g-shots', en: 'Shots', ar: 'الجرعات', options: [
-      { id: 'o-one', en: 'One', ar: 'واحدة', price: 1.25 },
-      { id: 'o-two', en: 'Two', ar: 'اثنتان', price: 2 },
-    ] };
+    const nested = {
+      ...SIZE_GROUP,
+      id: 'g-shots',
+      en: 'Shots',
+      ar: 'الجرعات',
+      options: [
+        { id: 'o-one', en: 'One', ar: 'واحدة', price: 1.25 },
+        { id: 'o-two', en: 'Two', ar: 'اثنتان', price: 2 },
+      ],
+    };
     const item = menuItem({
       price: 12,
-      groups: [{ ...SIZE_GROUP, options: [SIZE_GROUP.options[0], { ...SIZE_GROUP.options[1], groups: [nested] }] }],
+      groups: [
+        { ...SIZE_GROUP, options: [SIZE_GROUP.options[0], { ...SIZE_GROUP.options[1], groups: [nested] }] },
+      ],
     });
     await open({ item, shop: cartLine().shop });
     expect(screen.getByTestId('menuItemName').textContent).toBe('SPANISH LATTE');
