@@ -287,7 +287,7 @@ export function benchMarkdown(figures, machine, checks) {
       'in its own task, with the CPU slowed down; a PerformanceObserver counts the long tasks (over 50 ms) ' +
       'until the last report has been answered, and the screen must show all the steps.',
     '- Branch page: a later launch at a shared link to the demo branch of 220 items (signed out); the page is ' +
-      'scrolled 300 px a frame until the last item shows, while the Long Tasks API notes every task of 50 ms or ' +
+      'scrolled 150 px a frame (9000 px a second, a fast fling) until the last item shows, while the Long Tasks API notes every task of 50 ms or ' +
       'more and the number of menu rows in the document is counted each frame; then ten times: a tap on a row ' +
       'whose item has its details and no add-on groups (the sheet opens without a request) and a tap on ' +
       '"Add to cart" (a guest\'s add closes the sheet at once), each timed as the interactions above.',

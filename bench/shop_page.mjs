@@ -26,7 +26,7 @@ function scrollToEnd(lastId) {
     let most = rows();
     const start = performance.now();
     for (;;) {
-      page.scrollBy(0, 300);
+      page.scrollBy(0, 150);
       await frame();
       most = Math.max(most, rows());
       const atEnd = page.scrollTop + page.clientHeight >= page.scrollHeight - 2;

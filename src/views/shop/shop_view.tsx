@@ -34,7 +34,6 @@ import { cartButton } from '../common/cart_button';
 import { customText } from '../common/custom_text';
 import { errorResponse } from '../common/error_response';
 import { BackArrowIcon } from '../common/icons/back_arrow_icon';
-import { CircularSpinner } from '../common/loading_indicators';
 import { customNetworkImage } from '../common/network_image';
 import { horizontalPadding, verticalPadding } from '../common/paddings';
 import { AppColors } from '../common/palette';
@@ -440,7 +439,16 @@ function MenuItemRow({
           </div>
         </div>
         {horizontalPadding(12)}
-        {customNetworkImage(item.img, { width: 80, height: 80, fit: 'cover', roundRadius: 10 })}
+        <div className="shop-menu-row-picture" style={{ width: scaled(80), height: scaled(80) }}>
+          {customNetworkImage(item.img, {
+            width: 80,
+            height: 80,
+            fit: 'cover',
+            roundRadius: 10,
+            // a still box instead of an animated placeholder in rows that come and go while the page scrolls
+            showLoadingIndication: false,
+          })}
+        </div>
       </div>
       {offer !== '' && (
         <div
@@ -489,7 +497,18 @@ function menuScroll(
   if (model.hasMoreMenuItems)
     last = model.isLoadingMoreMenuItems ? (
       <div className="centred-column" style={{ height: scaled(60) }}>
-        <CircularSpinner size={28} strokeWidth={3} />
+        <svg className="shop-loading-ring" role="progressbar" width={28} height={28} viewBox="0 0 40 40">
+          <circle
+            cx="20"
+            cy="20"
+            r="17"
+            fill="none"
+            stroke={cssColor(AppColors.appColor)}
+            strokeWidth="4"
+            strokeLinecap="round"
+            strokeDasharray="80 200"
+          />
+        </svg>
       </div>
     ) : null;
   return (
