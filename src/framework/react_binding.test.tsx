@@ -117,4 +117,23 @@ describe('view binding', () => {
     expect(entry('page a').hidden).toBe(false);
     expect(byText('page b')).toBeUndefined();
   });
+
+  it('draws a page once while entries come and go above it, and again when asked to redraw', () => {
+    let draws = 0;
+    const Page = () => {
+      draws++;
+      return <p>page</p>;
+    };
+    const host = (redraw: number) => <NavigatorHost redraw={redraw} />;
+    const root = createRoot((container = document.createElement('div')));
+    document.body.append(container);
+    unmount = () => act(() => root.unmount());
+    act(() => root.render(host(0)));
+    act(() => void navigator.push({ kind: 'page', name: 'p', render: () => <Page /> }));
+    act(() => void navigator.push({ kind: 'dialog', name: 'd', render: () => <p>dialog</p> }));
+    act(() => navigator.back());
+    expect(draws).toBe(1);
+    act(() => root.render(host(1)));
+    expect(draws).toBe(2);
+  });
 });

@@ -67,7 +67,11 @@ export function useSnackbars() {
  * Draws the navigation stack. Lower pages stay mounted (keeping their state) but hidden; everything
  * from the top-most page up is shown, dialogs and sheets over it.
  */
-export function NavigatorHost(props: { renderSnackbars?: () => ReactNode }): ReactNode {
+export function NavigatorHost(props: {
+  renderSnackbars?: () => ReactNode;
+  /** A new value draws every entry again (a change of language or screen size). */
+  redraw?: unknown;
+}): ReactNode {
   const stack = useNavigatorStack();
   let topPage = 0;
   for (let i = stack.length - 1; i >= 0; i--)
@@ -85,7 +89,7 @@ export function NavigatorHost(props: { renderSnackbars?: () => ReactNode }): Rea
           hidden={index < topPage}
           inert={index < topPage ? true : undefined}
         >
-          <EntryView entry={entry} />
+          <EntryView entry={entry} redraw={props.redraw} />
         </div>
       ))}
       {props.renderSnackbars?.()}
@@ -94,6 +98,7 @@ export function NavigatorHost(props: { renderSnackbars?: () => ReactNode }): Rea
 }
 
 /** Drawn once per entry: a change of the stack above a screen does not draw the screen again. */
-function EntryView({ entry }: { entry: NavEntry }): ReactNode {
-  return useMemo(() => entry.render() as ReactNode, [entry]);
+function EntryView({ entry, redraw }: { entry: NavEntry; redraw: unknown }): ReactNode {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `redraw` only asks for a new drawing
+  return useMemo(() => entry.render() as ReactNode, [entry, redraw]);
 }

@@ -61,7 +61,7 @@ function afterFirstScreen(work: () => void): () => void {
 
 /** The root view: links, portrait lock, keyboard dismissal, routes, language and theme. */
 export function MyApp(): ReactNode {
-  const [, setRevision] = useState(0);
+  const [revision, setRevision] = useState(0);
   const theme = useSystemTheme();
 
   useEffect(() => {
@@ -95,7 +95,7 @@ export function MyApp(): ReactNode {
       <DismissKeyboard>
         <AppFrame theme={theme} lang={SharedVariables.languageCode}>
           <RootErrorBoundary>
-            <NavigatorHost renderSnackbars={() => <Snackbars />} />
+            <NavigatorHost renderSnackbars={() => <Snackbars />} redraw={revision} />
           </RootErrorBoundary>
         </AppFrame>
       </DismissKeyboard>
