@@ -222,6 +222,12 @@ test('a link naming an item opens its sheet once, fetched from the back end', as
   expect(
     (await localApi.journal()).filter((e) => e.path === `/fetchMenuItem/${FLAT_WHITE_ID}`).length,
   ).toBeGreaterThan(0);
+  // the system back closes the sheet, then leaves the linked page for a fresh dashboard
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('DashboardView')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['DashboardView']);
 });
 
 test('no connection at the first branch request: the dialog over a page with its app bar only', async ({
