@@ -29,6 +29,13 @@ export const MEDIA = {
   },
   'pick-up': { label: 'Pick up', background: '#2E7D32' },
   delivery: { label: 'Delivery', background: '#B5522B' },
+  'burger-yard-logo': { label: 'Burger Yard', background: '#C62828' },
+  'shawarma-street-logo': { label: 'Shawarma Street', background: '#EF6C00' },
+  'forno-pizza-logo': { label: 'Forno Pizza', background: '#2E7D32' },
+  'green-bowl-logo': { label: 'Green Bowl', background: '#558B2F' },
+  'sweet-dates-logo': { label: 'Sweet Dates', background: '#6A1B9A' },
+  'fresh-press-logo': { label: 'Fresh Press', background: '#F9A825', foreground: '#3E2723' },
+  'morning-oven-logo': { label: 'Morning Oven', background: '#8D6E63' },
 };
 
 export function mediaUrl(origin, name) {

@@ -3,7 +3,17 @@ import { FakeMapLayer } from './fake';
 import type { MapLayer } from './types';
 import { LeafletMapLayer } from './web';
 
-export type { CameraPosition, LatLng, MapHandle, MapLayer, MapOptions } from './types';
+export type {
+  CameraPosition,
+  InfoWindow,
+  LatLng,
+  MapHandle,
+  MapLayer,
+  MapMarker,
+  MapOptions,
+  MarkerIcon,
+} from './types';
+export { MAX_ZOOM } from './types';
 export const fakeMapLayer: FakeMapLayer | undefined = fakesEnabled
   ? new FakeMapLayer(unitTest ? undefined : new LeafletMapLayer())
   : undefined;

@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../local-api/server.mjs';
 import { decodeJson, JsonObject } from '../../models/json/json_value';
 import { useLocalApi } from '../../test_support/local_api';
+import { fakeCrashReporter } from '../../platform/crash_reporter';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { run } from '../call_runner';
 import { otpVerifyEndpoint, resetOtpEndpoint, uploadImageEndpoint } from './auth';
 import { checkCartItemsEndpoint } from './cart';
 import type { Endpoint } from './endpoint';
+import { cuisinesEndpoint, exploreBranchesEndpoint } from './explore';
 import { startUpOffersEndpoint } from './start_up';
 import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from './user';
 
@@ -116,5 +118,37 @@ describe('decoders of small answers', () => {
     ['{"data":{"image":{}}}', undefined],
   ])('the upload %s gives %s', (text, path) => {
     expect(uploadImageEndpoint.decode(answer(text))).toBe(path);
+  });
+});
+
+describe('explore map decoders', () => {
+  const branch = (id: string, extra = '') =>
+    `{"id":"${id}","vendor_id":"v","phone":"1","street":"S","lat":24.7,"lng":46.6,` +
+    `"vendor":{"id":"v","name":"V","prep_time":5,"country":{"id":1}}${extra}}`;
+
+  it('reads a page of branches, leaving out and reporting one that cannot be read', () => {
+    const page = exploreBranchesEndpoint.decode(
+      answer(`{"data":{"shops":{"data":[${branch('1')},{"id":"2"},${branch('3')}],"next_page_url":null}}}`),
+    );
+    expect([page.items.map((b) => b.id), page.hasMore]).toEqual([['1', '3'], false]);
+    expect(fakeCrashReporter!.reports.map((r) => r.error)).toEqual([
+      expect.stringContaining('For branch 2'),
+    ]);
+    const more = exploreBranchesEndpoint.decode(
+      answer(`{"data":{"shops":{"data":[],"next_page_url":"https://x/branch?page=2"}}}`),
+    );
+    expect(more.hasMore).toBeUndefined();
+  });
+
+  it.each(['{"data":{"shops":null}}', '{"data":{}}', '{"data":{"shops":{"data":{}}}}'])(
+    'a branch answer %s cannot be read',
+    (text) => expect(() => exploreBranchesEndpoint.decode(answer(text))).toThrow(),
+  );
+
+  it('reads the cuisines and leaves out one that is no object', () => {
+    const cuisines = cuisinesEndpoint.decode(
+      answer('{"data":{"items":[{"id":"1","name":"Coffee","name_ar":"قهوة"},"x"]}}'),
+    );
+    expect(cuisines.map((c) => [c.id, c.name, c.nameAr])).toEqual([['1', 'Coffee', 'قهوة']]);
   });
 });

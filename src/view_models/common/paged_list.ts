@@ -34,6 +34,8 @@ export interface PagedListOptions<T> {
   rule: PagedListRule;
   /** Debug line name ("getNotifications" writes "getNotifications(): page 2"). */
   operation: string;
+  /** Runs once an answer has been applied (not for a dropped one), before the list's update. */
+  onApplied?: (page: number, ok: boolean) => void;
 }
 
 /**
@@ -107,6 +109,7 @@ export class PagedList<T> extends Controller {
     }
     this.isLoadingMore = false;
     this.isLoading = false;
+    this.options.onApplied?.(page, result.ok);
     this.update();
   }
 

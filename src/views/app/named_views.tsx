@@ -6,6 +6,7 @@ import { savedItemsNamedViews } from '../cards/cards_views';
 import { kitNamedViews } from '../common/kit_views';
 import { lazyView } from '../common/lazy_view';
 import { DashboardView } from '../dashboard/dashboard_view';
+import { exploreNamedViews } from '../explore/explore_views';
 import { promotionNamedViews } from '../dashboard/promotion_views';
 import { locationPickerNamedViews } from '../location_picker/location_picker_views';
 import { startUpOfferNamedViews } from '../start_up_offer/start_up_offer_views';
@@ -25,6 +26,7 @@ export const namedViews: NamedViewTable = {
   ...startUpOfferNamedViews,
   ...promotionNamedViews,
   ...cartNamedViews,
+  ...exploreNamedViews,
   ...savedItemsNamedViews,
   ...shopNamedViews,
   DashboardView: {

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
-import { PlaceholderView } from '../placeholders/placeholder_view';
+import { lazyView } from '../common/lazy_view';
 
-/** The explore tab of the dashboard (its content comes with its own screen). */
+// the map and the explore screen's code are fetched when the tab is first opened
+const screen = lazyView(() => import('./explore_screen').then((m) => m.ExploreScreen));
+
+/** The explore tab of the dashboard. */
 export function ExploreView(): ReactNode {
-  return <PlaceholderView title="ExploreView" />;
+  return <screen.View />;
+}
+
+/** Fetches the screen's code ahead of its first use (component tests). */
+export function loadExploreScreen(): Promise<unknown> {
+  return screen.load();
 }
