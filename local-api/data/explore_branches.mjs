@@ -1,9 +1,11 @@
-// Branches spread over Riyadh for the explore map: the demo branch and 239 more of eight vendors, placed
-// by a fixed seed so every run sees the same map.
+// Branches spread over Riyadh for the explore map: the branch pages' demo branches and more of eight
+// vendors up to 240, placed by a fixed seed so every run sees the same map. A branch page opened from
+// the map shows the menu of its vendor's kind (the shop data falls back to these branches).
 
-import { demoBranch, DEMO_BRANCH_ID, DEMO_VENDOR_ID } from './catalogue.mjs';
+import { DEMO_VENDOR_ID } from './catalogue.mjs';
 import { countryJson } from './countries.mjs';
 import { mediaUrl } from './media.mjs';
+import { GRILL_VENDOR_ID, vendorBranches } from './shops.mjs';
 
 const id = (prefix, n) => `6601a1b2c3d4e5f6${prefix}${String(n).padStart(6, '0')}`;
 
@@ -135,8 +137,18 @@ function vendorJson(vendor, origin) {
 /** Every explore branch with the vendor's cuisine ids under "cuisine_ids" (dropped from the answers). */
 export function exploreBranches(origin) {
   const random = seeded(20260101);
-  const list = [{ ...demoBranch(origin), cuisine_ids: VENDORS[0].cuisines.map((c) => cuisine(c).id) }];
-  for (let n = 1; n < EXPLORE_BRANCH_COUNT; n++) {
+  const demo = [
+    ...vendorBranches(origin, DEMO_VENDOR_ID).map((branch) => ({
+      ...branch,
+      cuisine_ids: VENDORS[0].cuisines.map((c) => cuisine(c).id),
+    })),
+    ...vendorBranches(origin, GRILL_VENDOR_ID).map((branch) => ({
+      ...branch,
+      cuisine_ids: [cuisine('Burgers').id],
+    })),
+  ];
+  const list = [...demo];
+  for (let n = demo.length; n < EXPLORE_BRANCH_COUNT; n++) {
     const vendor = VENDORS[n % VENDORS.length];
     const [district, districtAr] = DISTRICTS[Math.floor(random() * DISTRICTS.length)];
     const lat = AREA.south + random() * (AREA.north - AREA.south);
@@ -170,7 +182,13 @@ export function exploreBranches(origin) {
   return list;
 }
 
-export { DEMO_BRANCH_ID };
+/** An explore branch as the back end answers it, by id. */
+export function exploreBranch(origin, id) {
+  const found = exploreBranches(origin).find((branch) => branch.id === id);
+  if (!found) return undefined;
+  const { cuisine_ids: _ids, ...branch } = found;
+  return branch;
+}
 
 /** Great-circle distance in km. */
 export function distanceKm(lat1, lng1, lat2, lng2) {

@@ -11,6 +11,7 @@ import {
 } from './catalogue.mjs';
 import { saffronCake } from './cart_rules.mjs';
 import { countryJson } from './countries.mjs';
+import { exploreBranch } from './explore_branches.mjs';
 import { mediaUrl } from './media.mjs';
 
 export const MALQA_BRANCH_ID = '6601a1b2c3d4e5f601020302';
@@ -132,7 +133,8 @@ function allBranches(origin) {
 }
 
 export function findBranch(origin, id) {
-  return allBranches(origin).find((branch) => branch.id === id);
+  // the explore map's other branches serve their vendor kind's demo menu
+  return allBranches(origin).find((branch) => branch.id === id) ?? exploreBranch(origin, id);
 }
 
 export function vendorBranches(origin, vendorId) {
