@@ -131,9 +131,7 @@ describe('explore map decoders', () => {
       answer(`{"data":{"shops":{"data":[${branch('1')},{"id":"2"},${branch('3')}],"next_page_url":null}}}`),
     );
     expect([page.items.map((b) => b.id), page.hasMore]).toEqual([['1', '3'], false]);
-    expect(fakeCrashReporter!.reports.map((r) => r.error)).toEqual([
-      expect.stringContaining('For branch 2'),
-    ]);
+    expect(fakeCrashReporter!.reports.map((r) => r.error)).toEqual([expect.stringContaining('For branch 2')]);
     const more = exploreBranchesEndpoint.decode(
       answer(`{"data":{"shops":{"data":[],"next_page_url":"https://x/branch?page=2"}}}`),
     );

@@ -7,6 +7,8 @@ import './explore.css';
 import { FilterButton, SearchBox } from './search_bar';
 import { BranchesScroll } from './shops_scroll';
 
+export { CuisinesSheetView } from './cuisines_sheet';
+
 /** The explore tab: the map, the search row over its top and the strip of branches over its bottom. */
 export function ExploreScreen(): ReactElement {
   const vm = useViewModel(ExploreViewModel, () => new ExploreViewModel());

@@ -3,8 +3,9 @@ import type { CuisinesSheetParams } from '../../view_models/explore/explore_view
 import { lazyView } from '../common/lazy_view';
 import { ownEntryOptions } from '../common/own_entry';
 
+// the sheet opens only from the explore screen: it comes with the screen's code
 const cuisinesSheet = lazyView<{ params: CuisinesSheetParams }>(() =>
-  import('./cuisines_sheet').then((m) => m.CuisinesSheetView),
+  import('./explore_screen').then((m) => m.CuisinesSheetView),
 );
 
 export const exploreNamedViews = {
