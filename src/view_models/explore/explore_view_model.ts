@@ -13,11 +13,8 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
 import { Debouncer } from '../../utils/functions/debouncer';
 import { fullScreenLoading } from '../../utils/functions/dialogs';
-import {
-  calculateDistanceFromLatLonInKm1,
-  getLocationHandler,
-  toLatLng,
-} from '../../utils/functions/location';
+import { calculateDistanceFromLatLonInKm1, toLatLng } from '../../utils/functions/location';
+import { getLocationHandler } from '../../utils/functions/location_handler';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../common/scroll_controller';
