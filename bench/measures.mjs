@@ -481,3 +481,70 @@ export async function stepsChallenge(browser, origin, { warmUp, total, events, c
     await page.close();
   }
 }
+
+/** Long tasks from now until `done()` resolves in the page, then a second more (late renders). */
+function watchLongTasks() {
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  window.__benchLongTasks = { longTasks, stop: () => observer.disconnect() };
+}
+
+/**
+ * The explore map (production build): the tab opened with its 100 branches, then `drags` drags of the
+ * map at `cpuSlowdown`× CPU, each reloading page 1 for the new centre; records the long tasks (over
+ * 50 ms) from the drag until the answer's 100 cards and 101 markers are drawn and a second has passed.
+ */
+export async function exploreMarkers(browser, origin, { drags, cpuSlowdown }) {
+  const { page } = await laterLaunch(browser, origin);
+  const markerCount = () => document.querySelectorAll('[data-testid^="map_marker_"]').length;
+  try {
+    await dismissStartUpOffer(page);
+    await page.click('[data-testid="Explore_Icon"]');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="map_marker_"]').length === 101,
+      { timeout: 30_000 },
+    );
+    await page.emulateCPUThrottling(cpuSlowdown);
+    const tasks = [];
+    let markers = 0;
+    const box = await (await page.$('[data-testid="explore_map"]')).boundingBox();
+    for (let i = 0; i < drags; i++) {
+      await page.evaluate(watchLongTasks);
+      const dx = i % 2 === 0 ? -120 : 120;
+      await page.mouse.move(box.x + box.width / 2, box.y + 300);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, box.y + 300 + dx / 2, { steps: 8 });
+      await page.mouse.up();
+      // the placeholders while page 1 loads, then the answer's cards and markers
+      await page.waitForSelector('[data-placeholder="branchesShimmer"]', { timeout: 10_000 }).catch(() => {});
+      await page.waitForFunction(
+        () =>
+          !document.querySelector('[data-placeholder="branchesShimmer"]') &&
+          document.querySelectorAll('[data-testid^="branchCard_"]').length === 100 &&
+          document.querySelectorAll('[data-testid^="map_marker_"]').length === 101,
+        { timeout: 30_000 },
+      );
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      tasks.push(
+        ...(await page.evaluate(() => {
+          window.__benchLongTasks.stop();
+          return window.__benchLongTasks.longTasks;
+        })),
+      );
+      markers = await page.evaluate(markerCount);
+    }
+    await page.emulateCPUThrottling(1);
+    return {
+      drags,
+      cpuSlowdown,
+      markers,
+      longTasks: tasks.length,
+      longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+    };
+  } finally {
+    await page.close();
+  }
+}

@@ -49,6 +49,14 @@ export function checkBudgets(figures, budgets) {
     figures.keystrokes.maxMs <= budgets.cardNumberKeystrokeMsMax,
     `slowest ${upTo16(figures.keystrokes.maxMs)}, at most ${budgets.cardNumberKeystrokeMsMax} ms`,
   );
+  const { explore } = figures;
+  add(
+    'explore markers make no long task',
+    explore.longTasks === 0 && explore.markers === 101,
+    `${explore.drags} reloads of 100 branches at ${explore.cpuSlowdown}× CPU: ${explore.longTasks} tasks over 50 ms` +
+      (explore.longTasks ? ` (longest ${ms(explore.longestTaskMs)})` : '') +
+      `, ${explore.markers} markers on the map`,
+  );
   const { walk, heap: stepsHeap } = figures.steps;
   add(
     'step events make no long task',
@@ -210,6 +218,13 @@ export function benchMarkdown(figures, machine, checks) {
       verdict('registry holds no dropped controller'),
     ],
     [
+      `Explore map, a drag reloading 100 branches (100 cards, 101 markers rebuilt), ${figures.explore.cpuSlowdown}× CPU: tasks over 50 ms in ${figures.explore.drags} reloads`,
+      `${figures.explore.longTasks}` +
+        (figures.explore.longTasks ? ` (longest ${ms(figures.explore.longestTaskMs)})` : ''),
+      'none',
+      verdict('explore markers make no long task'),
+    ],
+    [
       `Step events (simulated counter, each its own task, steps screen walking), ${figures.steps.walk.cpuSlowdown}× CPU: tasks over 50 ms in ${figures.steps.walk.events}`,
       `${figures.steps.walk.longTasks}` +
         (figures.steps.walk.longTasks ? ` (longest ${ms(figures.steps.walk.longestTaskMs)})` : ''),
@@ -291,6 +306,10 @@ export function benchMarkdown(figures, machine, checks) {
       'more and the number of menu rows in the document is counted each frame; then ten times: a tap on a row ' +
       'whose item has its details and no add-on groups (the sheet opens without a request) and a tap on ' +
       '"Add to cart" (a guest\'s add closes the sheet at once), each timed as the interactions above.',
+    '- Explore map: the production build, guest, the Explore tab open with its first 100 branches; each ' +
+      'drag of the map brings a page-1 answer of 100 branches for the new centre; a PerformanceObserver ' +
+      'counts the long tasks (over 50 ms) from the drag until the 100 cards and 101 markers are drawn and a ' +
+      'second more has passed, with the CPU slowed down.',
     '- JSON: `scripts/bench_json.mjs` (`npm run bench:json`) in Node.',
     '',
   ].join('\n');

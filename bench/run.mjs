@@ -15,6 +15,7 @@ import {
   bundledModules,
   cardNumberKeystrokes,
   dashboardInteractive,
+  exploreMarkers,
   entryAssets,
   heapOverRoundTrips,
   interactionDelays,
@@ -173,6 +174,8 @@ async function main() {
 
   step(`branch page of 220 items, ${CPU_SLOWDOWN}× CPU: scroll to the end, 10 item sheets opened and added`);
   const shop = await shopPage(chromium.browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, taps: 10 });
+  step(`explore map: 5 drags reloading 100 branches and their markers, ${CPU_SLOWDOWN}× CPU`);
+  const explore = await exploreMarkers(chromium.browser, app.url, { drags: 5, cpuSlowdown: CPU_SLOWDOWN });
 
   step('heap over 200 round trips (bench build)');
   const heap = await heapOverRoundTrips(chromium.browser, benchApp.url, { warmUp: 10, total: 200 });
@@ -213,6 +216,7 @@ async function main() {
       cpuSlowdown: CPU_SLOWDOWN,
       chunk: sizes.screens.find((s) => s.source.endsWith('shop_screens.tsx')),
     },
+    explore,
     json,
     budgets,
   };
