@@ -3,13 +3,13 @@ import { screen } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../framework/registry';
 import { fakeGeolocation } from '../../platform/geolocation';
-import { useLocalApi } from '../../test_support/local_api';
+import { useLocalApi as startLocalApiForThisFile } from '../../test_support/local_api';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { ExploreViewModel } from '../../view_models/explore/explore_view_model';
 import { cleanupViews, fire, renderView, setUpKitScreen } from '../common/kit_test_support';
 import { ExploreScreen } from './explore_screen';
 
-const api = useLocalApi();
+const api = startLocalApiForThisFile();
 
 beforeEach(() => setUpKitScreen());
 afterEach(() => cleanupViews());
