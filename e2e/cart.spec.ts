@@ -29,7 +29,7 @@ for (const [language, locale] of [
   test.describe(`cart screen in ${language}`, () => {
     test.use({ locale });
     const ar = language === 'ar';
-    const sar = (amount: string) => (ar ? `${amount} ر.س` : `SAR ${amount}`);
+    const sar = (amount: string) => (ar ? `${amount} ريال` : `SAR ${amount}`);
 
     test('a customer prices the cart, changes a quantity, adds a note, chooses a method and orders', async ({
       page,

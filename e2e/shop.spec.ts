@@ -80,13 +80,13 @@ for (const [language, locale] of [
       await (await option(page, hex(42))).click(); // strong +0.5
       await page.getByTestId('quantityPlus').click();
       const button = page.getByTestId('menuItemMainButton');
-      await expect(button).toContainText(ar ? '٤٥.٠٠ ر.س' : 'SAR 45.00');
+      await expect(button).toContainText(ar ? '٤٥.٠٠ ريال' : 'SAR 45.00');
       await sheet.getByTestId(`option-${hex(42)}`).scrollIntoViewIfNeeded();
       await screenshot(page, `menu_item_sheet_${language}`);
       // choosing full cream clears everything under oat milk
       await (await option(page, hex(21))).click();
       await expect(sheet.getByTestId(`group-${hex(30)}`)).toHaveCount(0);
-      await expect(button).toContainText(ar ? '٣٠.٠٠ ر.س' : 'SAR 30.00');
+      await expect(button).toContainText(ar ? '٣٠.٠٠ ريال' : 'SAR 30.00');
       await button.click();
       await expect(sheet).toHaveCount(0);
 

@@ -88,7 +88,7 @@ describe('menu item sheet', () => {
   it('in Arabic the total has its currency after it, in Arabic-Indic digits', async () => {
     SharedVariables.languageCode = 'ar';
     await open({ item: menuItem({ price: 12 }), shop: cartLine().shop });
-    expect(screen.getByTestId('menuItemMainButton').textContent).toBe('أضف إلى السلة١٢.٠٠ ر.س');
+    expect(screen.getByTestId('menuItemMainButton').textContent).toBe('أضف إلى السلة١٢.٠٠ ريال');
   });
 
   it.each([
