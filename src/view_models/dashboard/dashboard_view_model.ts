@@ -1,5 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { navigator, type NavEntry } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
 import { appExit } from '../../platform/app_exit';
 import { keyValueStore } from '../../platform/key_value_store';
 import { Broadcast } from '../../platform/link_stream';
@@ -91,12 +92,14 @@ export class DashboardViewModel extends Controller {
   /** The steps view model's loading flag: its icon is hidden meanwhile. */
   stepsLoading = false;
   private builds = 0;
+  private unfollowSteps: (() => void) | undefined;
 
   override onInit(): void {
     registerCustomWebEngageEvent(AnalyticsEvents.homePageClicked.name);
   }
 
   override onReady(): void {
+    void this.registerStepsEngine();
     if (SharedVariables.showStartUpOffer) {
       SharedVariables.showStartUpOffer = false;
       void getStartUpOffer();
@@ -110,6 +113,24 @@ export class DashboardViewModel extends Controller {
       void this.hideSPL();
       this.openSpl();
     }
+  }
+
+  override onClose(): void {
+    this.unfollowSteps?.();
+    registry.dropOwner(this);
+  }
+
+  /**
+   * Registers the steps engine for this dashboard once it has been drawn (the engine's code comes after
+   * the first screen; a registered one stays in use) and lets the steps icon follow its loading flag.
+   */
+  async registerStepsEngine(): Promise<void> {
+    const { PedometerViewModel } = await import('../pedometer/pedometer_view_model');
+    if (this.isClosed) return;
+    const engine = registry.put(PedometerViewModel, () => new PedometerViewModel(), { owner: this });
+    const follow = () => this.setStepsLoading(engine.isLoading);
+    this.unfollowSteps = engine.subscribe(follow);
+    follow();
   }
 
   /** Selects a tab (0 is Home). */
@@ -184,7 +205,7 @@ export class DashboardViewModel extends Controller {
     return SharedVariables.initData?.splIcon?.[SharedVariables.languageCode];
   }
 
-  /** Told by the steps view model's registration whenever that view model changes. */
+  /** Follows the steps engine's loading flag. */
   setStepsLoading(loading: boolean): void {
     if (loading === this.stepsLoading) return;
     this.stepsLoading = loading;

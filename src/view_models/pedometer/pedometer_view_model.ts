@@ -57,7 +57,8 @@ export const STORED_STEPS_KEYS = {
 let mirrorSettled: Promise<unknown> = Promise.resolve();
 
 function afterMirror(work: Promise<unknown>): void {
-  mirrorSettled = Promise.all([mirrorSettled, work.catch(() => {})]);
+  // settles to nothing, so the chain holds no growing list of earlier results
+  mirrorSettled = Promise.all([mirrorSettled, work.catch(() => {})]).then(() => undefined);
 }
 
 function now(): string {

@@ -173,11 +173,6 @@ function PromotionIcons({ dashboard }: { dashboard: DashboardViewModel }): React
   );
 }
 
-// the steps engine registers once its code has come; the steps icon follows its loading flag
-const pedometerRegistration = lazyView<{ onLoading: (loading: boolean) => void }>(() =>
-  import('../pedometer/pedometer_screens').then((m) => m.PedometerRegistration),
-);
-
 /** The main screen: the selected tab's content, the promotion icons over it and the bottom navigation. */
 export function DashboardView(props: { initialTab?: number }): ReactNode {
   const dashboard = useViewModel(DashboardViewModel, () => new DashboardViewModel());
@@ -196,7 +191,6 @@ export function DashboardView(props: { initialTab?: number }): ReactNode {
   const underStatusBar = dashboard.selectedValue === EXPLORE_TAB;
   return (
     <div className="dashboard-view" data-testid="DashboardView">
-      <pedometerRegistration.View onLoading={(loading) => dashboard.setStepsLoading(loading)} />
       <div className={underStatusBar ? 'dashboard-content' : 'dashboard-content dashboard-below-status-bar'}>
         <div className="dashboard-tab-content">
           <Content key={`${view}:${build}`} />
