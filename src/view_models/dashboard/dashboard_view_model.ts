@@ -1,5 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { navigator, type NavEntry } from '../../framework/navigator';
+import { debugLog } from '../../framework/debug_log';
 import { registry } from '../../framework/registry';
 import { appExit } from '../../platform/app_exit';
 import { keyValueStore } from '../../platform/key_value_store';
@@ -125,7 +126,14 @@ export class DashboardViewModel extends Controller {
    * the first screen; a registered one stays in use) and lets the steps icon follow its loading flag.
    */
   async registerStepsEngine(): Promise<void> {
-    const { PedometerViewModel } = await import('../pedometer/pedometer_view_model');
+    let PedometerViewModel;
+    try {
+      ({ PedometerViewModel } = await import('../pedometer/pedometer_view_model'));
+    } catch (error) {
+      // offline before the code came: the steps screen registers an engine when it opens
+      debugLog(`The steps engine did not load: ${String(error)}`);
+      return;
+    }
     if (this.isClosed) return;
     const engine = registry.put(PedometerViewModel, () => new PedometerViewModel(), { owner: this });
     const follow = () => this.setStepsLoading(engine.isLoading);
