@@ -548,3 +548,70 @@ export async function exploreMarkers(browser, origin, { drags, cpuSlowdown }) {
     await page.close();
   }
 }
+
+/**
+ * Long tasks (over 50 ms) on the main thread while the prize wheel turns, signed in, with the CPU slowed
+ * down from the press of Spin until the reward dialog opens. The wheel turns by a transform only.
+ */
+export async function wheelSpinLongTasks(browser, origin, apiUrl, { cpuSlowdown }) {
+  const demo = (patch) =>
+    fetch(`${apiUrl}/__control/state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(patch),
+    });
+  await demo({ show_spinning: true, spinning_trials: 50 });
+  // no promotional slides over the wheel this time
+  await fetch(`${apiUrl}/__control/queue`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      base: 'v1',
+      path: '/startup',
+      body: JSON.stringify({ msg: 'Success', data: [] }),
+    }),
+  });
+  const { page } = await laterLaunch(browser, origin);
+  try {
+    // the signed-in dashboard may open the wheel by itself once; else its icon does
+    const opened = await page
+      .waitForSelector('[data-testid="SpinningWheelView"]', { timeout: 3000 })
+      .catch(() => null);
+    if (!opened)
+      await (await page.waitForSelector('[data-testid="spinningWheelIcon"]', { timeout: 10_000 })).click();
+    const intro = await page
+      .waitForSelector('[data-testid="introClose"]', { visible: true, timeout: 5000 })
+      .catch(() => null);
+    if (intro) {
+      await intro.click();
+      await page.waitForSelector('[data-testid="spinningWheelTermsDialog"]', {
+        hidden: true,
+        timeout: 10_000,
+      });
+    }
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="spinButton"]')?.disabled === false,
+      {
+        timeout: 10_000,
+      },
+    );
+    await page.evaluate(() => {
+      window.__benchLongTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await page.emulateCPUThrottling(cpuSlowdown);
+    const started = Date.now();
+    await page.click('[data-testid="spinButton"]');
+    await page.waitForSelector('[data-testid="spinningWheelRewardDialog"]', { timeout: 20_000 });
+    const spinMs = Date.now() - started;
+    await page.emulateCPUThrottling(1);
+    const tasks = await page.evaluate(() => window.__benchLongTasks);
+    return { longTasks: tasks, maxMs: tasks.length ? Math.max(...tasks) : 0, spinMs };
+  } finally {
+    await page.close();
+    await demo({ show_spinning: false });
+  }
+}

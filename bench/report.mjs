@@ -95,6 +95,13 @@ export function checkBudgets(figures, budgets) {
     shop.chunk !== undefined && shop.chunk.bytes <= budgets.screenChunkKbGzip * 1000,
     `${shop.chunk ? kb(shop.chunk.bytes) : 'not found'} gzip, at most ${budgets.screenChunkKbGzip} kB`,
   );
+  add(
+    'prize wheel spin',
+    figures.wheelSpin.maxMs <= budgets.wheelSpinLongTaskMsMax,
+    figures.wheelSpin.longTasks.length
+      ? `${figures.wheelSpin.longTasks.length} long tasks, the longest ${ms(figures.wheelSpin.maxMs)}, at most ${budgets.wheelSpinLongTaskMsMax} ms`
+      : `no task over 50 ms`,
+  );
   const unsplit = budgets.splitScreens.filter((module) => figures.startUpModules.has(module));
   add(
     'screens off the start-up road are split',
@@ -125,6 +132,7 @@ export function benchMarkdown(figures, machine, checks) {
     keystrokes,
     shop,
   } = figures;
+  const { wheelSpin } = figures;
   const rows = [
     ['Figure', 'Value', 'Budget', ''],
     [
@@ -199,6 +207,12 @@ export function benchMarkdown(figures, machine, checks) {
       verdict('branch page chunk'),
     ],
     [
+      `Longest main-thread task while the prize wheel turns (press to reward), ${wheelSpin.cpuSlowdown}× CPU`,
+      wheelSpin.longTasks.length ? ms(wheelSpin.maxMs) : 'none over 50 ms',
+      `≤ ${budgets.wheelSpinLongTaskMsMax} ms`,
+      verdict('prize wheel spin'),
+    ],
+    [
       `JS heap after ${heap.warmUp} → ${heap.total} round trips`,
       `${mb(heap.early.usedBytes)} → ${mb(heap.late.usedBytes)} (${signedKb(heap.growthBytes)})`,
       '',
@@ -260,6 +274,7 @@ export function benchMarkdown(figures, machine, checks) {
     `- Dialog opening samples: ${delays.dialogOpen.samples.map(upTo16).join(', ')}`,
     `- Card number keystroke samples: ${keystrokes.samples.map(upTo16).join(', ')}`,
     `- Branch page: scrolled to the end in ${shop.scrollSeconds.toFixed(1)} s, tasks of 50 ms or more: ${shop.longTasks.map(ms).join(', ') || 'none'}; sheet opening samples ${shop.sheetOpen.samples.map(upTo16).join(', ')}; "Add to cart" samples ${shop.addToCart.samples.map(upTo16).join(', ')}`,
+    `- Prize wheel spin: ${ms(wheelSpin.spinMs)} from the press to the reward dialog; long tasks: ${wheelSpin.longTasks.map(ms).join(', ') || 'none'}`,
     `- Lighthouse FCP ${ms(lighthouse.fcpMs)}${lighthouse.warnings.length ? `; warnings: ${lighthouse.warnings.join(' / ')}` : ''}`,
     `- Heap round trips took ${heap.seconds.toFixed(0)} s in all`,
     `- Files before the first screen: ${firstScreen.files.join(', ')}`,
@@ -291,7 +306,9 @@ export function benchMarkdown(figures, machine, checks) {
       '16 ms, such taps count as 16 ms. Tab switches alternate Explore and Home; the dialog is the sign-in ' +
       'prompt of the steps icon, closed with Cancel between taps. Keystrokes: the demo customer signs in ' +
       '(after the guest measures), opens More → My cards → add card, picks Visa and types 16 digits; the ' +
-      'slowest keystroke counts.',
+      'slowest keystroke counts. Prize wheel: signed in, the wheel (opened by the dashboard or its icon) ' +
+      'spins once with the CPU throttled from the press of Spin to the reward dialog; long tasks are the ' +
+      "browser's Long Tasks entries (over 50 ms).",
     '- Heap: a bench build (`VITE_BENCH=1`, which adds `window.__appBench.registrySize`) runs round trips ' +
       'dashboard → sign-in prompt → phone sign-in → "leave" sheet → fresh dashboard; used JS heap after ' +
       'forced garbage collection (lowest of three readings); a heap snapshot splits off the compiled code, ' +

@@ -14,6 +14,7 @@ import { completeFirstLaunch, launchBrowser } from './browser.mjs';
 import {
   bundledModules,
   cardNumberKeystrokes,
+  wheelSpinLongTasks,
   dashboardInteractive,
   exploreMarkers,
   entryAssets,
@@ -197,6 +198,11 @@ async function main() {
     cpuSlowdown: CPU_SLOWDOWN,
   });
 
+  step(`prize wheel spin, ${CPU_SLOWDOWN}× CPU`);
+  const wheelSpin = await wheelSpinLongTasks(chromium.browser, app.url, apiUrl, {
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+
   step('decoding a 1 MB menu answer');
   const json = await benchJson({ sizeKb: 1000, runs: 15 });
 
@@ -217,6 +223,7 @@ async function main() {
       chunk: sizes.screens.find((s) => s.source.endsWith('shop_screens.tsx')),
     },
     explore,
+    wheelSpin: { ...wheelSpin, cpuSlowdown: CPU_SLOWDOWN },
     json,
     budgets,
   };

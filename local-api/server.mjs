@@ -198,20 +198,35 @@ function isLoopback(address) {
 const isPlainObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 const OTP_PATTERN = /^\d{4,8}$/;
 
-function initialDemo(otp) {
+/**
+ * Demo switches a route module adds (its `demoSwitches` export): each with its value at start and a check
+ * that returns the reason a value is refused.
+ * @typedef {Record<string, { initial: unknown, check: (value: unknown) => string | undefined }>} DemoSwitches
+ */
+
+/** @param {DemoSwitches} moduleSwitches */
+function initialDemo(otp, moduleSwitches = {}) {
   /** @type {DemoState} */
   const demo = { forceUpdate: false, signedInUser: 'known', otp, offerProducts: false };
   for (const key of PROMOTION_SWITCHES) demo[key] = false;
   for (const key of PROMOTION_ICONS) demo[key] = null;
+  for (const [key, entry] of Object.entries(moduleSwitches)) demo[key] = entry.initial;
   return demo;
 }
 
-/** Applies a control-API change of the demo state as a whole, or returns the reason it is refused. */
-function changeDemo(demo, input) {
+/**
+ * Applies a control-API change of the demo state as a whole, or returns the reason it is refused.
+ * @param {DemoSwitches} moduleSwitches
+ */
+function changeDemo(demo, input, moduleSwitches = {}) {
   if (!isPlainObject(input)) return 'The state must be a JSON object.';
   const next = { ...demo };
   for (const [key, value] of Object.entries(input)) {
-    if (key === 'forceUpdate' || key === 'offerProducts' || PROMOTION_SWITCHES.includes(key)) {
+    if (Object.hasOwn(moduleSwitches, key)) {
+      const refused = moduleSwitches[key].check(value);
+      if (refused) return refused;
+      next[key] = value;
+    } else if (key === 'forceUpdate' || key === 'offerProducts' || PROMOTION_SWITCHES.includes(key)) {
       if (typeof value !== 'boolean') return `"${key}" must be true or false.`;
       next[key] = value;
     } else if (PROMOTION_ICONS.includes(key)) {
@@ -293,6 +308,8 @@ export async function startLocalApi({
   const stateHooks = modules.map((m) => m.initState).filter((hook) => typeof hook === 'function');
   // a route module's own control calls ("POST /steps": (state, input) => { status, value })
   const moduleControls = Object.assign({}, ...modules.map((m) => m.controls ?? {}));
+  /** @type {DemoSwitches} */
+  const moduleSwitches = Object.assign({}, ...modules.map((m) => m.demoSwitches ?? {}));
 
   /** @type {LocalApiState} */
   const state = /** @type {any} */ ({ origin: '', initialOtp: otp });
@@ -301,7 +318,7 @@ export async function startLocalApi({
   const timers = new Set();
 
   const resetState = () => {
-    state.demo = initialDemo(state.initialOtp);
+    state.demo = initialDemo(state.initialOtp, moduleSwitches);
     state.customers = createCustomers(state.origin, new Date());
     state.sessions = new Map();
     state.uploads = new Map();
@@ -398,7 +415,7 @@ export async function startLocalApi({
       case 'GET /state':
         return reply(200, state.demo);
       case 'POST /state': {
-        const error = changeDemo(state.demo, input);
+        const error = changeDemo(state.demo, input, moduleSwitches);
         if (error) return reply(400, { error });
         return reply(200, state.demo);
       }

@@ -2,7 +2,7 @@
 
 import { escapeHtml } from '../responses.mjs';
 
-/** @type {Record<string, { label: string, background: string, foreground?: string }>} */
+/** @type {Record<string, { label: string, background: string, foreground?: string, width?: number, height?: number }>} */
 export const MEDIA = {
   'offer-welcome': { label: 'Welcome offer: 20% off your first coffee', background: '#006383' },
   'offer-weekend': { label: 'Weekend treats from 9 SAR', background: '#B5522B' },
@@ -36,7 +36,45 @@ export const MEDIA = {
   'sweet-dates-logo': { label: 'Sweet Dates', background: '#6A1B9A' },
   'fresh-press-logo': { label: 'Fresh Press', background: '#F9A825', foreground: '#3E2723' },
   'morning-oven-logo': { label: 'Morning Oven', background: '#8D6E63' },
+  ...PROMOTION_MEDIA(),
 };
+
+/** Pictures of the prize wheel and the league promotion, in the shapes their screens draw them. */
+function PROMOTION_MEDIA() {
+  const teams = ['#0B6E4F', '#C1121F', '#1D3557', '#F4A261', '#6A4C93', '#2A9D8F', '#264653'];
+  return {
+    'wheel-header-en': { label: 'Spin & Win', background: '#B00020', width: 600, height: 150 },
+    'wheel-header-ar': { label: 'لف واربح', background: '#B00020', width: 600, height: 150 },
+    'wheel-footer-en': { label: 'A prize on every turn', background: '#7A0016', width: 600, height: 180 },
+    'wheel-footer-ar': { label: 'جائزة في كل دورة', background: '#7A0016', width: 600, height: 180 },
+    'wheel-background-ar': { label: '', background: '#3B0A45', width: 390, height: 844 },
+    'wheel-fireworks': { label: '✶ ✷ ✸', background: '#FFF3C4', foreground: '#E4A000' },
+    ...Object.fromEntries(
+      ['Qahwa House', 'Bean Lab', 'Dates & Co', 'Mint Tea', 'Sweet Spot'].map((label, i) => [
+        `sponsor-${i + 1}`,
+        {
+          label,
+          background: ['#3E2723', '#006383', '#8D6E63', '#2E7D32', '#AD1457'][i],
+          width: 140,
+          height: 88,
+        },
+      ]),
+    ),
+    'prize-coffee': { label: 'Free coffee', background: '#6D4C41', width: 140, height: 140 },
+    'prize-voucher': { label: '50 SAR', background: '#006383', width: 140, height: 140 },
+    'prize-dessert': { label: 'Dessert', background: '#AD1457', width: 140, height: 140 },
+    'spl-background': { label: '', background: '#0E3B2E', width: 390, height: 844 },
+    'spl-header': { label: 'League Fans', background: '#14532D', width: 600, height: 200 },
+    'spl-prize-shirt': { label: 'Signed shirt', background: '#1D3557', width: 140, height: 140 },
+    'spl-prize-tickets': { label: 'Final tickets', background: '#C1121F', width: 140, height: 140 },
+    ...Object.fromEntries(
+      teams.map((background, i) => [
+        `team-${i + 1}`,
+        { label: `FC ${i + 1}`, background, width: 200, height: 200 },
+      ]),
+    ),
+  };
+}
 
 export function mediaUrl(origin, name) {
   return `${origin}/media/${name}.svg`;
@@ -59,13 +97,23 @@ export function mediaSvg(name) {
   const entry = MEDIA[name];
   const foreground = entry.foreground ?? '#FFFFFF';
   const lines = wrap(entry.label);
-  const top = 300 - ((lines.length - 1) * 48) / 2;
+  const width = entry.width ?? 600;
+  const height = entry.height ?? 600;
+  // smaller pictures get smaller type, so their labels stay inside
+  const longest = Math.max(1, ...lines.map((line) => line.length));
+  const size = Math.min(
+    40,
+    Math.floor(height / (lines.length + 1.5)),
+    Math.floor((width * 0.85) / (longest * 0.6)),
+  );
+  const step = Math.round(size * 1.2);
+  const top = height / 2 - ((lines.length - 1) * step) / 2;
   const text = lines
-    .map((line, i) => `<tspan x="300" y="${top + i * 48}">${escapeHtml(line)}</tspan>`)
+    .map((line, i) => `<tspan x="${width / 2}" y="${top + i * step}">${escapeHtml(line)}</tspan>`)
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
-<rect width="600" height="600" fill="${entry.background}"/>
-<text font-family="sans-serif" font-size="40" fill="${foreground}" text-anchor="middle" dominant-baseline="middle">${text}</text>
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="${width}" height="${height}" fill="${entry.background}"/>
+<text font-family="sans-serif" font-size="${size}" fill="${foreground}" text-anchor="middle" dominant-baseline="middle">${text}</text>
 </svg>
 `;
 }

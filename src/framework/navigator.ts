@@ -227,6 +227,14 @@ export class Navigator {
     return this.offAll<T>(this.routeSpec(name, params));
   }
 
+  /** Replaces the top entry with a named view. */
+  openReplacingTop<K extends keyof NamedViewParams, T = unknown>(
+    name: K,
+    params: NamedViewParams[K],
+  ): Promise<T | undefined> {
+    return this.off<T>(this.namedSpec(name, params));
+  }
+
   openReplacingAll<K extends keyof NamedViewParams, T = unknown>(
     name: K,
     params: NamedViewParams[K],

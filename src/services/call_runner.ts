@@ -87,6 +87,8 @@ export interface RunOptions {
   retryForEver?: boolean;
   /** Passed to `Services`: a POST repeats server errors up to the configured limit. */
   withRerty?: boolean;
+  /** Passed to `notOkResponseHandler`: its message may open over a dialog that is already open. */
+  showDialogAboveDialog?: boolean;
 }
 
 function send<P>(endpoint: Endpoint<P, unknown>, params: P, options: RunOptions): Promise<HttpResponse> {
@@ -122,7 +124,7 @@ function handOn(
   endpoint: Endpoint<never, unknown>,
   options: RunOptions,
 ): Promise<boolean> {
-  return notOkResponseHandler(response).then(
+  return notOkResponseHandler(response, { showDialogAboveDialog: options.showDialogAboveDialog }).then(
     () => true,
     (error: unknown) => {
       reportError(error, 'handler', endpoint, options);
