@@ -1,30 +1,17 @@
 import type { NamedViewTable } from '../../framework/navigator';
-import type { Broadcast } from '../../platform/link_stream';
-import type {
-  SpinningWheelRewardParams,
-  SpinningWheelTermsParams,
-} from '../../view_models/spinning_wheel/spinning_wheel_view_model';
 import { lazyView } from '../common/lazy_view';
 import { ownEntryOptions } from '../common/own_entry';
+import type { GamePart } from './game_part';
 
 // The screens of the promotion icons, each fetched when it first opens; a game's dialogs come with its screen.
 const pedometer = lazyView(() => import('../pedometer/pedometer_screens').then((m) => m.PedometerView));
 const pedometerStatistics = lazyView(() =>
   import('../pedometer/pedometer_screens').then((m) => m.PedometerStatistics),
 );
-const league = () => import('../rsl/spl_view');
-const wheel = () => import('../spinning_wheel/spinning_wheel_view');
-const spl = lazyView<{ showTerms: boolean }>(() => league().then((m) => m.SPLView));
-const selectTeam = lazyView(() => league().then((m) => m.SelectTeamView));
-const splTerms = lazyView<{ params: Record<string, never> }>(() => league().then((m) => m.SplTermsDialog));
-const spinningWheel = lazyView<{ showTerms: boolean; stream: Broadcast<number> }>(() =>
-  wheel().then((m) => m.SpinningWheelView),
-);
-const wheelTerms = lazyView<{ params: SpinningWheelTermsParams }>(() =>
-  wheel().then((m) => m.SpinningWheelTermsDialog),
-);
-const wheelReward = lazyView<{ params: SpinningWheelRewardParams }>(() =>
-  wheel().then((m) => m.SpinningWheelRewardDialog),
+// each game is one piece: its screens and dialogs are drawn by name from it
+const league = lazyView<GamePart>(() => import('../rsl/spl_view').then((m) => m.LeaguePart));
+const wheel = lazyView<GamePart>(() =>
+  import('../spinning_wheel/spinning_wheel_view').then((m) => m.WheelPart),
 );
 
 export const promotionNamedViews = {
@@ -33,24 +20,27 @@ export const promotionNamedViews = {
   // the league's system back asks whether to leave the app; its close button leads to the dashboard
   SPLView: {
     kind: 'page',
-    render: (params) => <spl.View {...params} />,
+    render: (params) => <league.View name="SPLView" params={params} />,
     backHandler: () => import('../../utils/functions/back_press_handlers').then((m) => m.onWillPop()),
   },
-  SelectTeamView: { kind: 'page', render: () => <selectTeam.View /> },
+  SelectTeamView: { kind: 'page', render: (params) => <league.View name="SelectTeamView" params={params} /> },
   splTermsDialog: {
     kind: 'dialog',
-    render: (params) => <splTerms.View params={params} />,
+    render: (params) => <league.View name="splTermsDialog" params={params} />,
     options: (params) => ownEntryOptions(params),
   },
-  SpinningWheelView: { kind: 'page', render: (params) => <spinningWheel.View {...params} /> },
+  SpinningWheelView: {
+    kind: 'page',
+    render: (params) => <wheel.View name="SpinningWheelView" params={params} />,
+  },
   spinningWheelTermsDialog: {
     kind: 'dialog',
-    render: (params) => <wheelTerms.View params={params} />,
+    render: (params) => <wheel.View name="spinningWheelTermsDialog" params={params} />,
     options: (params) => ownEntryOptions(params),
   },
   spinningWheelRewardDialog: {
     kind: 'dialog',
-    render: (params) => <wheelReward.View params={params} />,
+    render: (params) => <wheel.View name="spinningWheelRewardDialog" params={params} />,
     options: (params) => ownEntryOptions(params),
   },
 } satisfies Partial<NamedViewTable>;

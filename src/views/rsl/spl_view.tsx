@@ -18,6 +18,7 @@ import { customNetworkImage } from '../common/network_image';
 import { closeOwnEntry } from '../common/own_entry';
 import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
+import type { GamePart } from '../dashboard/game_part';
 import { closeButton } from './close_button';
 import './spl_view.css';
 
@@ -351,4 +352,18 @@ export function SplTermsDialog({ params }: { params: Record<string, never> }): R
       </div>
     </div>
   );
+}
+
+/** The league's piece: its screens and dialog by named view. */
+export function LeaguePart(part: GamePart): ReactNode {
+  switch (part.name) {
+    case 'SPLView':
+      return <SPLView {...part.params} />;
+    case 'SelectTeamView':
+      return <SelectTeamView />;
+    case 'splTermsDialog':
+      return <SplTermsDialog params={part.params} />;
+    default:
+      return null;
+  }
 }

@@ -33,6 +33,7 @@ import { customNetworkImage } from '../common/network_image';
 import { closeOwnEntry } from '../common/own_entry';
 import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
+import type { GamePart } from '../dashboard/game_part';
 import { FortuneWheel } from './fortune_wheel';
 import './spinning_wheel_view.css';
 
@@ -553,4 +554,18 @@ export function SpinningWheelTermsDialog({ params }: { params: SpinningWheelTerm
       </div>
     </DialogFrame>
   );
+}
+
+/** The prize wheel's piece: its screen and dialogs by named view. */
+export function WheelPart(part: GamePart): ReactNode {
+  switch (part.name) {
+    case 'SpinningWheelView':
+      return <SpinningWheelView {...part.params} />;
+    case 'spinningWheelTermsDialog':
+      return <SpinningWheelTermsDialog params={part.params} />;
+    case 'spinningWheelRewardDialog':
+      return <SpinningWheelRewardDialog params={part.params} />;
+    default:
+      return null;
+  }
 }
