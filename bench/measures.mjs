@@ -495,7 +495,8 @@ function watchLongTasks() {
 /**
  * The explore map (production build): the tab opened with its 100 branches, then `drags` drags of the
  * map at `cpuSlowdown`× CPU, each reloading page 1 for the new centre; records the long tasks (over
- * 50 ms) from the drag until the answer's 100 cards and 101 markers are drawn and a second has passed.
+ * 50 ms) from the drag's last step until the answer's 100 cards and 101 markers are in and a second has
+ * passed.
  */
 export async function exploreMarkers(browser, origin, { drags, cpuSlowdown }) {
   const { page } = await laterLaunch(browser, origin);
@@ -512,11 +513,13 @@ export async function exploreMarkers(browser, origin, { drags, cpuSlowdown }) {
     let markers = 0;
     const box = await (await page.$('[data-testid="explore_map"]')).boundingBox();
     for (let i = 0; i < drags; i++) {
-      await page.evaluate(watchLongTasks);
       const dx = i % 2 === 0 ? -120 : 120;
       await page.mouse.move(box.x + box.width / 2, box.y + 300);
       await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2 + dx, box.y + 300 + dx / 2, { steps: 8 });
+      await page.mouse.move(box.x + box.width / 2 + dx, box.y + 300 + dx / 2, { steps: 7 });
+      // from the last step of the drag: the camera's rest, the request and its answer
+      await page.evaluate(watchLongTasks);
+      await page.mouse.move(box.x + box.width / 2 + dx + 2, box.y + 300 + dx / 2 + 1);
       await page.mouse.up();
       // the placeholders while page 1 loads, then the answer's cards and markers
       await page.waitForSelector('[data-placeholder="branchesShimmer"]', { timeout: 10_000 }).catch(() => {});

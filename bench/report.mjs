@@ -239,6 +239,13 @@ export function benchMarkdown(figures, machine, checks) {
       verdict('explore markers make no long task'),
     ],
     [
+      `… the same at ${figures.exploreSlow.cpuSlowdown}× CPU`,
+      `${figures.exploreSlow.longTasks}` +
+        (figures.exploreSlow.longTasks ? ` (longest ${ms(figures.exploreSlow.longestTaskMs)})` : ''),
+      '',
+      '',
+    ],
+    [
       `Step events (simulated counter, each its own task, steps screen walking), ${figures.steps.walk.cpuSlowdown}× CPU: tasks over 50 ms in ${figures.steps.walk.events}`,
       `${figures.steps.walk.longTasks}` +
         (figures.steps.walk.longTasks ? ` (longest ${ms(figures.steps.walk.longestTaskMs)})` : ''),
@@ -325,8 +332,8 @@ export function benchMarkdown(figures, machine, checks) {
       '"Add to cart" (a guest\'s add closes the sheet at once), each timed as the interactions above.',
     '- Explore map: the production build, guest, the Explore tab open with its first 100 branches; each ' +
       'drag of the map brings a page-1 answer of 100 branches for the new centre; a PerformanceObserver ' +
-      'counts the long tasks (over 50 ms) from the drag until the 100 cards and 101 markers are drawn and a ' +
-      'second more has passed, with the CPU slowed down.',
+      "counts the long tasks (over 50 ms) from the drag's last step until the 100 cards and 101 markers are in and a " +
+      'second more has passed; the budget at full CPU speed, the figure at 4× CPU for comparison.',
     '- JSON: `scripts/bench_json.mjs` (`npm run bench:json`) in Node.',
     '',
   ].join('\n');

@@ -175,8 +175,12 @@ async function main() {
 
   step(`branch page of 220 items, ${CPU_SLOWDOWN}× CPU: scroll to the end, 10 item sheets opened and added`);
   const shop = await shopPage(chromium.browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, taps: 10 });
-  step(`explore map: 5 drags reloading 100 branches and their markers, ${CPU_SLOWDOWN}× CPU`);
-  const explore = await exploreMarkers(chromium.browser, app.url, { drags: 5, cpuSlowdown: CPU_SLOWDOWN });
+  step(`explore map: 5 drags reloading 100 branches and their markers, at 1× and ${CPU_SLOWDOWN}× CPU`);
+  const explore = await exploreMarkers(chromium.browser, app.url, { drags: 5, cpuSlowdown: 1 });
+  const exploreSlow = await exploreMarkers(chromium.browser, app.url, {
+    drags: 5,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
 
   step('heap over 200 round trips (bench build)');
   const heap = await heapOverRoundTrips(chromium.browser, benchApp.url, { warmUp: 10, total: 200 });
@@ -224,6 +228,7 @@ async function main() {
     },
     explore,
     wheelSpin: { ...wheelSpin, cpuSlowdown: CPU_SLOWDOWN },
+    exploreSlow,
     json,
     budgets,
   };

@@ -232,11 +232,13 @@ export class ExploreViewModel extends Controller {
     controller.setMarkers([...this.markers.values()]);
   }
 
+  /** Follows the centre; the screen draws nothing of it but the wait for a position, so a drag draws nothing. */
   onCameraMove(target: LatLng): void {
+    const wasPending = this.cameraLat === 0 || this.cameraLng === 0;
     const { latitude, longitude } = toLatLng(target.latitude, target.longitude);
     this.cameraLat = latitude;
     this.cameraLng = longitude;
-    this.update();
+    if (wasPending) this.update();
   }
 
   /** A camera at rest reloads around the centre, except the rest that follows a marker tap. */

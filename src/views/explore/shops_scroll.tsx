@@ -1,6 +1,7 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { useFind } from '../../framework/react_binding';
 import type { Branch } from '../../models/branch_model';
+import { SizeConfig } from '../../utils/configs/size_config';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { cssColor } from '../../utils/functions/colors';
 import { distanceText } from '../../utils/functions/distance_text';
@@ -29,8 +30,16 @@ function openState(open: boolean): ReactElement {
   );
 }
 
+/** The strip's step: one card and its margins. */
+function cardPitch(): number {
+  return SizeConfig.screenWidth - scaled(30);
+}
+
+/** Cards this far from the one in view are drawn; the others keep their place empty until scrolled to. */
+const DRAWN_AROUND = 3;
+
 /** One branch of the strip: a tap moves the map to it, "View Menu" opens its page. */
-export function branchCard(vm: ExploreViewModel, branch: Branch, index: number): ReactElement {
+export function branchCard(vm: ExploreViewModel, branch: Branch, index: number, drawn = true): ReactElement {
   const arabic = SharedVariables.languageCode === 'ar';
   return (
     <div
@@ -39,58 +48,62 @@ export function branchCard(vm: ExploreViewModel, branch: Branch, index: number):
       data-testid={`branchCard_${index}`}
       role="button"
       tabIndex={0}
+      style={{ width: cardPitch() }}
       onClick={() => vm.moveCameraToBranch(branch)}
     >
-      {containerDecoration(
-        <div className="explore-card-body">
-          <div className="explore-card-main">
-            <div style={{ width: scaled(92), height: scaled(92), flex: 'none' }}>
-              {customNetworkImage(branch.vendor.avatar, {
-                width: scaled(92),
-                height: scaled(92),
-                roundRadius: 6,
-                showLoadingIndication: false,
-              })}
-            </div>
-            {horizontalPadding(12)}
-            <div className="explore-card-texts">
-              {customText(arabic ? branch.nameAr : branch.name, {
-                fontSize: 14,
-                weight: 700,
-                fontFamily: 'Bold',
-                maxLines: 1,
-                key: 'branch_name',
-              })}
-              {customText(branch.cuisines, { fontSize: 12, color: AppColors.greyText, maxLines: 1 })}
-              <div className="explore-card-row">
-                <LocationIcon width={scaled(14)} />
-                {customText(distanceText(branch.distance), { fontSize: 12, key: 'branch_distance' })}
-                {horizontalPadding(10)}
-                <PrepTimeIcon width={scaled(14)} />
-                {customText(`${handleArabicNumbers(branch.vendor.prepTime)} ${tr('min')}`, { fontSize: 12 })}
+      {drawn &&
+        containerDecoration(
+          <div className="explore-card-body">
+            <div className="explore-card-main">
+              <div style={{ width: scaled(92), height: scaled(92), flex: 'none' }}>
+                {customNetworkImage(branch.vendor.avatar, {
+                  width: scaled(92),
+                  height: scaled(92),
+                  roundRadius: 6,
+                  showLoadingIndication: false,
+                })}
               </div>
-              {openState(branch.isopen)}
+              {horizontalPadding(12)}
+              <div className="explore-card-texts">
+                {customText(arabic ? branch.nameAr : branch.name, {
+                  fontSize: 14,
+                  weight: 700,
+                  fontFamily: 'Bold',
+                  maxLines: 1,
+                  key: 'branch_name',
+                })}
+                {customText(branch.cuisines, { fontSize: 12, color: AppColors.greyText, maxLines: 1 })}
+                <div className="explore-card-row">
+                  <LocationIcon width={scaled(14)} />
+                  {customText(distanceText(branch.distance), { fontSize: 12, key: 'branch_distance' })}
+                  {horizontalPadding(10)}
+                  <PrepTimeIcon width={scaled(14)} />
+                  {customText(`${handleArabicNumbers(branch.vendor.prepTime)} ${tr('min')}`, {
+                    fontSize: 12,
+                  })}
+                </div>
+                {openState(branch.isopen)}
+              </div>
             </div>
-          </div>
-          <button
-            type="button"
-            className="kit-button explore-view-menu"
-            data-testid="viewMenu"
-            onClick={(event) => {
-              event.stopPropagation();
-              vm.openBranch(branch);
-            }}
-          >
-            <MenuFindIcon width={scaled(16)} />
-            {customText(tr('viewMenu'), {
-              color: AppColors.appColor,
-              fontSize: 13,
-              weight: 600,
-              fontFamily: 'SemiBold',
-            })}
-          </button>
-        </div>,
-      )}
+            <button
+              type="button"
+              className="kit-button explore-view-menu"
+              data-testid="viewMenu"
+              onClick={(event) => {
+                event.stopPropagation();
+                vm.openBranch(branch);
+              }}
+            >
+              <MenuFindIcon width={scaled(16)} />
+              {customText(tr('viewMenu'), {
+                color: AppColors.appColor,
+                fontSize: 13,
+                weight: 600,
+                fontFamily: 'SemiBold',
+              })}
+            </button>
+          </div>,
+        )}
     </div>
   );
 }
@@ -115,10 +128,25 @@ function noShopsCard(): ReactElement {
   );
 }
 
-/** The strip of branch cards over the map's bottom edge; its end asks for the next page. */
+/**
+ * The strip of branch cards over the map's bottom edge; its end asks for the next page. Only the cards
+ * around the one in view are drawn, so an answer of 100 branches draws a handful.
+ */
 export function BranchesScroll(): ReactElement {
   const vm = useFind(ExploreViewModel);
-  const attach = useMemo(() => attachScrollController(vm.scrollController), [vm]);
+  const [inView, setInView] = useState(0);
+  const attach = useMemo(() => {
+    const attachController = attachScrollController(vm.scrollController);
+    let element: HTMLElement | null = null;
+    const follow = () => element && setInView(Math.floor(Math.abs(element.scrollLeft) / cardPitch()));
+    return (next: HTMLElement | null) => {
+      element?.removeEventListener('scroll', follow);
+      element = next;
+      element?.addEventListener('scroll', follow, { passive: true });
+      if (element) follow();
+      attachController(next);
+    };
+  }, [vm]);
   if (vm.isLoading) return branchesShimmer();
   if (vm.branches.length === 0) return noShopsCard();
   return (
@@ -128,7 +156,9 @@ export function BranchesScroll(): ReactElement {
       data-testid="branchesScroll"
       style={{ height: scaled(STRIP_HEIGHT) }}
     >
-      {vm.branches.map((branch, index) => branchCard(vm, branch, index))}
+      {vm.branches.map((branch, index) =>
+        branchCard(vm, branch, index, Math.abs(index - inView) <= DRAWN_AROUND),
+      )}
       <div className="explore-strip-end" data-testid="branchesScroll_end">
         {vm.hasMorePages && vm.isFetching && <CircularSpinner size={30} strokeWidth={3} />}
       </div>
