@@ -618,3 +618,42 @@ export async function wheelSpinLongTasks(browser, origin, apiUrl, { cpuSlowdown 
     await demo({ show_spinning: false });
   }
 }
+
+/**
+ * Event Timing of the cart screen's "+" on a guest's cart of `lines` lines: each tap draws the loading
+ * lines in place of the amounts (the price request then runs); the next tap waits for the price.
+ */
+export async function cartIncrementTaps(browser, origin, { cartText, branchLink, taps, cpuSlowdown }) {
+  const { page } = await laterLaunch(browser, origin, { storedCart: cartText });
+  try {
+    await dismissStartUpOffer(page);
+    // a launch at the branch's link: its start-up offers the slides again
+    await page.goto(`${origin}${branchLink}`);
+    await dismissStartUpOffer(page);
+    await page.waitForSelector('[data-testid="cartButton"]', { visible: true, timeout: 20_000 });
+    await page.tap('[data-testid="cartButton"]');
+    await page.waitForSelector('[data-testid="cartPage"]', { visible: true, timeout: 20_000 });
+    const priced = () => !document.querySelector('[data-testid="cartPage"] .kit-ball-pulse');
+    await page.waitForFunction(priced, { timeout: 20_000 });
+    await page.evaluate(observeInteractions);
+    // the price may come back within a frame: a watcher notes that the loading lines were drawn at all
+    await page.evaluate(() => {
+      window.__cartLoadingSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="cartPage"] .kit-ball-pulse'))
+          window.__cartLoadingSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.emulateCPUThrottling(cpuSlowdown);
+    const samples = [];
+    for (let i = 0; i < taps; i++) {
+      await page.evaluate(() => (window.__cartLoadingSeen = false));
+      samples.push(await measureTap(page, '[data-testid="increment0"]', () => window.__cartLoadingSeen));
+      await page.waitForFunction(priced, { timeout: 20_000 });
+    }
+    await page.emulateCPUThrottling(1);
+    return { maxMs: Math.max(...samples), medianMs: median(samples), samples };
+  } finally {
+    await page.close();
+  }
+}

@@ -57,6 +57,11 @@ export function checkBudgets(figures, budgets) {
       (explore.longTasks ? ` (longest ${ms(explore.longestTaskMs)})` : '') +
       `, ${explore.markers} markers on the map`,
   );
+  add(
+    'cart screen "+"',
+    figures.cartTaps.maxMs <= budgets.cartIncrementMsMax,
+    `slowest ${upTo16(figures.cartTaps.maxMs)}, at most ${budgets.cartIncrementMsMax} ms`,
+  );
   const { walk, heap: stepsHeap } = figures.steps;
   add(
     'step events make no long task',
@@ -213,6 +218,12 @@ export function benchMarkdown(figures, machine, checks) {
       verdict('prize wheel spin'),
     ],
     [
+      `Cart screen "+" until the loading lines are drawn (Event Timing, ${figures.cartTaps.lines}-line cart), ${figures.cartTaps.cpuSlowdown}× CPU, slowest of ${figures.cartTaps.samples.length}`,
+      upTo16(figures.cartTaps.maxMs),
+      `≤ ${budgets.cartIncrementMsMax} ms`,
+      verdict('cart screen "+"'),
+    ],
+    [
       `JS heap after ${heap.warmUp} → ${heap.total} round trips`,
       `${mb(heap.early.usedBytes)} → ${mb(heap.late.usedBytes)} (${signedKb(heap.growthBytes)})`,
       '',
@@ -282,6 +293,7 @@ export function benchMarkdown(figures, machine, checks) {
     `- Card number keystroke samples: ${keystrokes.samples.map(upTo16).join(', ')}`,
     `- Branch page: scrolled to the end in ${shop.scrollSeconds.toFixed(1)} s, tasks of 50 ms or more: ${shop.longTasks.map(ms).join(', ') || 'none'}; sheet opening samples ${shop.sheetOpen.samples.map(upTo16).join(', ')}; "Add to cart" samples ${shop.addToCart.samples.map(upTo16).join(', ')}`,
     `- Prize wheel spin: ${ms(wheelSpin.spinMs)} from the press to the reward dialog; long tasks: ${wheelSpin.longTasks.map(ms).join(', ') || 'none'}`,
+    `- Cart screen "+" samples: ${figures.cartTaps.samples.map(upTo16).join(', ')}`,
     `- Lighthouse FCP ${ms(lighthouse.fcpMs)}${lighthouse.warnings.length ? `; warnings: ${lighthouse.warnings.join(' / ')}` : ''}`,
     `- Heap round trips took ${heap.seconds.toFixed(0)} s in all`,
     `- Files before the first screen: ${firstScreen.files.join(', ')}`,

@@ -13,6 +13,7 @@ import { describeFigures, measureBuild, overBudget } from '../scripts/size_check
 import { completeFirstLaunch, launchBrowser } from './browser.mjs';
 import {
   bundledModules,
+  cartIncrementTaps,
   cardNumberKeystrokes,
   wheelSpinLongTasks,
   dashboardInteractive,
@@ -25,6 +26,7 @@ import {
   storedCartInteractive,
 } from './measures.mjs';
 import { shopPage } from './shop_page.mjs';
+import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/catalogue.mjs';
 import { STORED_CART_LINES, storedCartText } from './stored_cart.mjs';
 import { benchMarkdown, checkBudgets } from './report.mjs';
 import { serveStatic } from './static_server.mjs';
@@ -34,6 +36,7 @@ process.chdir(root);
 const check = process.argv.includes('--check');
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8'));
 const CPU_SLOWDOWN = 4;
+const CART_LINES = 10;
 const work = '.tmp/bench';
 
 const step = (text) => console.log(`\n▸ ${text}`);
@@ -195,6 +198,14 @@ async function main() {
     cpuSlowdown: CPU_SLOWDOWN,
   });
 
+  step(`cart screen "+", ${CART_LINES}-line cart, ${CPU_SLOWDOWN}× CPU, 10 taps`);
+  const cartTaps = await cartIncrementTaps(chromium.browser, app.url, {
+    cartText: storedCartText(apiUrl, CART_LINES),
+    branchLink: `/branch?branch_id=${DEMO_BRANCH_ID}&vendor_id=${DEMO_VENDOR_ID}`,
+    taps: 10,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+
   // signs the demo customer in on the app's origin: after every guest measure there
   step(`card number keystrokes, ${CPU_SLOWDOWN}× CPU, 16 digits`);
   const keystrokes = await cardNumberKeystrokes(chromium.browser, app.url, {
@@ -220,6 +231,7 @@ async function main() {
     delays: { ...delays, cpuSlowdown: CPU_SLOWDOWN },
     heap: { ...heap, warmUp: 10, total: 200 },
     keystrokes: { ...keystrokes, cpuSlowdown: CPU_SLOWDOWN },
+    cartTaps: { ...cartTaps, lines: CART_LINES, cpuSlowdown: CPU_SLOWDOWN },
     steps: stepsFigures,
     shop: {
       ...shop,

@@ -1,7 +1,9 @@
+import { clock } from '../../framework/clock';
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
 import { navigator, type NavEntry } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
+import { Signal } from '../../framework/signal';
 import type { Branch } from '../../models/branch_model';
 import type { MenuItem } from '../../models/menu_item_model';
 import { numValue } from '../../models/json/real';
@@ -58,7 +60,8 @@ export class CartViewModel extends Controller {
     () => new CartCollectionMethodsViewModel(),
   );
   isLoadingOrderCost = false;
-  isCalculating = true;
+  /** Whether a price request runs; the amounts follow it on their own, without rebuilding the screen. */
+  readonly calculating = new Signal(true);
   noInternetConnection = false;
   isError = false;
   currency = '';
@@ -71,6 +74,14 @@ export class CartViewModel extends Controller {
   /** Moves with every price request: only the answer to the newest one is applied. */
   private priceRequest = 0;
   private newestPrice: Promise<boolean> = Promise.resolve(false);
+
+  get isCalculating(): boolean {
+    return this.calculating.value;
+  }
+
+  set isCalculating(value: boolean) {
+    this.calculating.value = value;
+  }
 
   override onInit(): void {
     debugLog('CartViewModel onInit()');
@@ -420,6 +431,9 @@ export class CartViewModel extends Controller {
 
   /** One more, then the new price (awaited, so the caller's turn ends with it). */
   async incrementItemCart(index: number): Promise<void> {
+    // the loading lines are drawn first, alone; storing the cart and building the request come a turn later
+    this.isCalculating = true;
+    await clock.delay(0);
     this.cartController.incrementItemCart(index);
     this.update();
     await this.calculateOrderPrice();

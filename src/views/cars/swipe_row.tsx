@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { SharedVariables } from '../../utils/constants/shared_variables';
+import './swipe_row.css';
 
 /**
  * A row that slides from its end side (the right in English, the left in Arabic) to uncover an action

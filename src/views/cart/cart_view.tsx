@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { navigator, type NamedViewParams } from '../../framework/navigator';
 import { PlaceholderView } from '../placeholders/placeholder_view';
-import { useController, useFind, useViewModel } from '../../framework/react_binding';
+import { useController, useFind, useSignals, useViewModel } from '../../framework/react_binding';
 import type { Branch } from '../../models/branch_model';
 import { real } from '../../models/json/real';
 import type { OrderCostItem, OrderSummary } from '../../models/order_cost_model';
@@ -28,11 +28,12 @@ import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
 import { useSession } from '../common/use_session';
 import './cart_view.css';
+import { DeleteIcon } from '../cars/icons/car_pictures';
+import { SwipeRow } from '../cars/swipe_row';
 import { collectionCategoriesWidget } from './collection_methods/collection_categories';
 import {
   BranchLocationIcon,
   DecrementIcon,
-  DeleteIcon,
   IncrementIcon,
   OfferIcon,
   OrderNotesIcon,
@@ -46,13 +47,26 @@ const lightRed = 0xffffebee;
 /** The screen rebuilds when the language changes (it reads it with `useSession`), so the parts read it directly. */
 const isEnglish = () => SharedVariables.languageCode === 'en';
 
-/** An amount of the cart screen in its currency, or the loading line while a price runs. */
-function amount(
-  vm: CartViewModel,
-  value: unknown,
-  options: { color?: number; size?: number; strike?: boolean; bold?: boolean; key?: string } = {},
-): ReactElement {
-  if (vm.isCalculating) return customLoadingLineIndicator();
+interface AmountOptions {
+  color?: number;
+  size?: number;
+  strike?: boolean;
+  bold?: boolean;
+  key?: string;
+}
+
+/** An amount in the cart's currency, or the loading line while a price runs (it follows that alone). */
+function Amount({
+  vm,
+  value,
+  options,
+}: {
+  vm: CartViewModel;
+  value: unknown;
+  options: AmountOptions;
+}): ReactElement {
+  const calculating = useSignals([vm.calculating], () => vm.isCalculating);
+  if (calculating) return customLoadingLineIndicator();
   return customText(formatPriceWithCurrency(value, vm.currency), {
     color: options.color ?? AppColors.textColor,
     fontSize: options.size ?? 14,
@@ -61,6 +75,10 @@ function amount(
     fontFamily: options.bold ? 'SemiBold' : undefined,
     key: options.key,
   });
+}
+
+function amount(vm: CartViewModel, value: unknown, options: AmountOptions = {}): ReactElement {
+  return <Amount key={options.key} vm={vm} value={value} options={options} />;
 }
 
 /** The title: "Cart / " and the branch's name. */
@@ -155,7 +173,7 @@ function roundDeleteButton(vm: CartViewModel, index: number): ReactElement {
         vm.removeItemFromCart(index);
       }}
     >
-      <DeleteIcon width={scaled(18)} color={cssColor(AppColors.white)} />
+      <DeleteIcon width={scaled(18)} />
     </button>
   );
 }
@@ -269,8 +287,11 @@ export function cartOfferProductCard(vm: CartViewModel, line: CartLine, index: n
   );
 }
 
-/** One line that slides sideways to reveal "Delete"; the action is a button a keyboard can reach. */
-function SlidableRow({
+/**
+ * One line: slides to uncover "Delete" (the action opens when it takes the keyboard focus), and opens the
+ * line for editing on a tap that was no slide.
+ */
+function CartLineRow({
   index,
   onDelete,
   onTap,
@@ -281,88 +302,49 @@ function SlidableRow({
   onTap: (() => void) | undefined;
   children: ReactNode;
 }): ReactElement {
-  const [open, setOpen] = useState(false);
-  const [offset, setOffset] = useState<number | null>(null);
-  const row = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; x: number; y: number; moved: boolean; base: number } | null>(null);
-  const rtl = () => getComputedStyle(row.current ?? document.body).direction === 'rtl';
-  const width = () => (row.current?.offsetWidth ?? SizeConfig.screenWidth) / 2;
-  // how far the content moves toward the leading side, in CSS px (always ≥ 0)
-  const shown = offset ?? (open ? width() : 0);
+  const pressedAt = useRef<number | null>(null);
   return (
-    <div
-      ref={row}
-      className="cart-slide-row"
-      data-testid={`cartLine${index}`}
-      data-open={String(open)}
-      onPointerDown={(event) => {
-        if (event.button > 0) return;
-        drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY, moved: false, base: shown };
-      }}
-      onPointerMove={(event) => {
-        const d = drag.current;
-        if (!d || d.id !== event.pointerId) return;
-        const dx = (event.clientX - d.x) * (rtl() ? 1 : -1);
-        if (!d.moved) {
-          if (Math.abs(event.clientY - d.y) > 8 && Math.abs(dx) < 8) {
-            drag.current = null;
-            return;
-          }
-          if (Math.abs(dx) < 8) return;
-          d.moved = true;
-          row.current?.setPointerCapture?.(event.pointerId);
-        }
-        setOffset(Math.min(width(), Math.max(0, d.base + dx)));
-      }}
-      onPointerUp={(event) => {
-        const d = drag.current;
-        drag.current = null;
-        if (!d || d.id !== event.pointerId || !d.moved) return;
-        setOpen((offset ?? 0) > width() / 3);
-        setOffset(null);
-      }}
-      onPointerCancel={() => {
-        drag.current = null;
-        setOffset(null);
-      }}
-    >
-      <button
-        type="button"
-        className="kit-button cart-slide-action"
-        data-testid={`slideDelete${index}`}
-        style={{ background: cssColor(AppColors.danger) }}
-        tabIndex={0}
-        onFocus={() => setOpen(true)}
-        onBlur={() => setOpen(false)}
-        onClick={() => {
-          setOpen(false);
-          onDelete();
-        }}
+    <div className="cart-line-row">
+      <SwipeRow
+        testId={`cartLine${index}`}
+        action={(close) => (
+          <div className="cart-line-action">
+            <button
+              type="button"
+              className="swipe-row-action"
+              data-testid={`slideDelete${index}`}
+              onClick={() => {
+                close();
+                onDelete();
+              }}
+            >
+              <DeleteIcon width={scaled(22)} />
+              {customText(tr('Delete'), { color: AppColors.white, fontSize: 13, weight: 600 })}
+            </button>
+          </div>
+        )}
       >
-        <DeleteIcon width={scaled(20)} color={cssColor(AppColors.white)} />
-        {customText(tr('Delete'), { color: AppColors.white, fontSize: 13, weight: 600 })}
-      </button>
-      <div
-        className="cart-slide-content"
-        role={onTap ? 'button' : undefined}
-        tabIndex={onTap ? 0 : undefined}
-        style={{
-          translate: shown ? `${rtl() ? shown : -shown}px 0` : undefined,
-          transition: offset === null ? 'translate 180ms ease-out' : 'none',
-        }}
-        onClick={() => {
-          if (open) setOpen(false);
-          else onTap?.();
-        }}
-        onKeyDown={(event) => {
-          if (onTap && (event.key === 'Enter' || event.key === ' ')) {
-            event.preventDefault();
-            onTap();
-          }
-        }}
-      >
-        {children}
-      </div>
+        <div
+          className="cart-line-content"
+          role={onTap ? 'button' : undefined}
+          tabIndex={onTap ? 0 : undefined}
+          onPointerDown={(event) => (pressedAt.current = event.clientX)}
+          onClick={(event) => {
+            const slid = pressedAt.current !== null && Math.abs(event.clientX - pressedAt.current) > 6;
+            pressedAt.current = null;
+            const open = event.currentTarget.closest('.swipe-row')?.getAttribute('data-open') === 'true';
+            if (!slid && !open) onTap?.();
+          }}
+          onKeyDown={(event) => {
+            if (onTap && (event.key === 'Enter' || event.key === ' ')) {
+              event.preventDefault();
+              onTap();
+            }
+          }}
+        >
+          {children}
+        </div>
+      </SwipeRow>
     </div>
   );
 }
@@ -410,7 +392,7 @@ function CartItemsWidget(): ReactElement {
           (item === undefined ||
             (item.validationStatus.length === 0 && vm.checkItemAddonsAvailability(item.addons)));
         return (
-          <SlidableRow
+          <CartLineRow
             key={`${index}:${line.item.id}`}
             index={index}
             onDelete={() => vm.removeItemFromCart(index)}
@@ -419,7 +401,7 @@ function CartItemsWidget(): ReactElement {
             {line.redeemedModel === OFFER_PRODUCTS
               ? cartOfferProductCard(vm, line, index)
               : cartItemCard(vm, line, cashBack, index, item)}
-          </SlidableRow>
+          </CartLineRow>
         );
       })}
       {verticalPadding(6)}
@@ -567,22 +549,31 @@ function CartBody(): ReactElement {
   const methods = useController(vm.collectionMethodsViewModel);
   const signedIn = useSession((s) => s.token) !== '';
   useController(vm.cartController);
-  const centred = (child: ReactNode) => <div className="cart-centred">{child}</div>;
-  if (methods.isCollectionMethodsLoading) return centred(<CircularSpinner size={40} strokeWidth={4} />);
+  const centred = (child: ReactNode, testId?: string) => (
+    <div className="cart-centred" data-testid={testId}>
+      {child}
+    </div>
+  );
+  if (methods.isCollectionMethodsLoading)
+    return centred(<CircularSpinner size={40} strokeWidth={4} />, 'cartLoading');
   if (methods.collectionMethods.length === 0)
     return centred(
       <div data-testid="noCollectionMethods" style={{ width: SizeConfig.screenWidth / 3 }}>
         <ErrorIcon />
       </div>,
     );
-  if (vm.isLoadingOrderCost) return centred(<CircularSpinner size={40} strokeWidth={4} />);
+  if (vm.isLoadingOrderCost) return centred(<CircularSpinner size={40} strokeWidth={4} />, 'cartLoading');
   if (vm.noInternetConnection || vm.isError || methods.noInternetConnection || methods.isError) {
     const noConnection = vm.noInternetConnection || methods.noInternetConnection;
-    return centred(errorResponse(noConnection, () => void vm.retry()));
+    return centred(
+      errorResponse(noConnection, () => void vm.retry()),
+      'cartErrorView',
+    );
   }
   if (vm.orderCost === undefined && !vm.isCalculating)
     return centred(customText(tr('errorMsg'), { alignment: 'center', maxLines: 3, key: 'cartErrorMsg' }));
-  if (vm.orderCost === undefined) return centred(<CircularSpinner size={40} strokeWidth={4} />);
+  if (vm.orderCost === undefined)
+    return centred(<CircularSpinner size={40} strokeWidth={4} />, 'cartLoading');
   const summary = vm.orderCost.summary;
   return (
     <>

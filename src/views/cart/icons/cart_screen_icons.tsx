@@ -30,11 +30,6 @@ export const PlusIcon = icon('plus', (c) => (
   </>
 ));
 
-/** The bin of the slide-to-delete action and the refused line's button. */
-export const DeleteIcon = icon('delete', (c) => (
-  <path fill={c} d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h1.5v-8H10zm3.5 0v8H15v-8h-1.5z" />
-));
-
 /** The quantity buttons: a ring with a minus or a plus. */
 export const DecrementIcon = icon('decrement', (c) => (
   <>
