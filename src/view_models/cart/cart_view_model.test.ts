@@ -30,6 +30,7 @@ registerEchoViews({
   fullScreenLoading: 'overlay',
   offerGiftDialog: 'page',
   LoginPhoneView: 'page',
+  menuItemBottomSheet: 'bottomSheet',
 });
 
 const latte = (qty = 1) => cartLine({ cartCounter: qty, totalPrice: 18.5 * qty });
@@ -243,6 +244,18 @@ describe('changing the cart on the screen', () => {
       [1, ''],
       [1, 'Extra hot'],
     ]);
+  });
+
+  it('opens a line in the item sheet to edit it, behind the wait overlay', async () => {
+    const vm = await openCartScreen([latte(2), croissant()]);
+    await vm.openCart();
+    const line = vm.cartController.cartItems[1]!;
+    const opening = vm.getMenuItem(line, 1, line.item.id, line.shop);
+    expect(navigator.top?.name).toBe('fullScreenLoading');
+    await opening;
+    const params = paramsOf(navigator.top, 'menuItemBottomSheet');
+    expect([params.item.id, params.index, params.cartItem]).toEqual([CROISSANT_ID, 1, line]);
+    expect(stackNames()).toEqual(['DashboardView', 'CartView', 'menuItemBottomSheet']);
   });
 
   it('asks before the last unit goes; "no" keeps the line', async () => {
