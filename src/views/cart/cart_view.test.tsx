@@ -195,6 +195,6 @@ describe('the cart screen’s body', () => {
       m.currency = 'SAR';
       m.isCalculating = false;
     });
-    expect(root.querySelector('[data-testid="total:totalOfOrder"]')?.textContent).toContain('٣٧.٠ ر.س');
+    expect(root.querySelector('[data-testid="total:totalOfOrder"]')?.textContent).toContain('٣٧.٠ ريال');
   });
 });
