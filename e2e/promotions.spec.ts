@@ -129,6 +129,13 @@ for (const [language, locale] of [
       ]);
       await screenshot(page, `spl_your_team_${language}`);
 
+      // "Edit" opens the choice again on a fresh load, the current team picked
+      await league.getByTestId('editTeam').click();
+      const choice = page.getByTestId('SelectTeamView');
+      await expect(choice.getByTestId('team_103')).toHaveAttribute('data-selected', 'true');
+      await choice.getByTestId('splBack').click();
+      await expect(choice).toHaveCount(0);
+
       // the system back asks whether to leave the app; Cancel stays on the league
       await page.goBack();
       const question = page.locator('.kit-alert-dialog').last();
