@@ -1,3 +1,5 @@
+import { numberText, realText } from '../../models/json/number_text';
+import { textForm } from '../../models/json/text_form';
 import type { PedometerViewModel } from './pedometer_view_model';
 
 // The numbers the steps screens show, worked out from the engine's state.
@@ -22,6 +24,19 @@ export function goalSteps(engine: Engine): number {
   const valid = engine.data?.userStepsValid.value ?? 0;
   const goal = engine.data?.maxDayStep.value ?? 200;
   return engine.isInArea ? Math.min(valid + countedSteps(engine), goal) : valid;
+}
+
+/**
+ * Goal steps as text, in the kind the back end wrote: the valid steps (and what is counted on top of
+ * them) keep a real's decimal point, and the goal itself reads as "max_day_step" was sent.
+ */
+export function goalStepsText(engine: Engine): string {
+  const data = engine.data;
+  if (data === null) return numberText(goalSteps(engine));
+  if (!engine.isInArea) return textForm(data.userStepsValid);
+  const sum = data.userStepsValid.value + countedSteps(engine);
+  if (sum > data.maxDayStep.value) return textForm(data.maxDayStep);
+  return data.userStepsValid.isReal ? realText(sum) : numberText(sum);
 }
 
 /** The ring's fill, held between 0 and 1 (more valid steps than the goal, or a failed counter's -1). */

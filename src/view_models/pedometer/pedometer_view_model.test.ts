@@ -14,7 +14,14 @@ import { paramsOf, registerEchoViews, until } from '../../test_support/named_vie
 import { configurationWith } from '../../test_support/start_up_config';
 import { overrideSettings } from '../../utils/configs/settings';
 import { SharedVariables } from '../../utils/constants/shared_variables';
-import { goalFraction, goalPercent, goalSteps, shownSteps, thousands } from './pedometer_figures';
+import {
+  goalFraction,
+  goalPercent,
+  goalSteps,
+  goalStepsText,
+  shownSteps,
+  thousands,
+} from './pedometer_figures';
 import { ACTIVITY_PERMISSION_ALERT, PedometerViewModel, STORED_STEPS_KEYS } from './pedometer_view_model';
 
 const api = useLocalApi();
@@ -507,6 +514,16 @@ describe('figures', () => {
       fraction,
       percent,
     ]);
+  });
+
+  it.each([
+    ['valid steps written as a real, outside', '190.0', 200, false, '190.0'],
+    ['valid steps written as a real, inside', '150.0', 200, true, '175.0'],
+    ['at the goal inside, the goal as sent', '190', '200.0', true, '200.0'],
+    ['integers inside', '100', 200, true, '125'],
+  ] as const)('writes goal steps in the kind sent: %s', (_case, valid, goal, isInArea, text) => {
+    const data = model(`{"top_users": [], "user_steps_valid": ${valid}, "max_day_step": ${goal}}`);
+    expect(goalStepsText(state({ data, isInArea }))).toBe(text);
   });
 
   it.each([

@@ -64,6 +64,16 @@ describe('PedometerView', () => {
     expect(document.body.textContent).not.toMatch(/[\u0660-\u0669]/);
   });
 
+  it('writes the goal as the back end sent it', () => {
+    engine({
+      data: model('{"user_steps_valid": 40.0, "max_day_step": 150.0, "top_users": []}'),
+      pedestrianStatus: 'walking',
+    });
+    renderView(<PedometerView />);
+    expect(text('daily-goal')).toBe('Daily Goal: 150.0');
+    expect(text('goal-steps')).toBe('40.0 Steps');
+  });
+
   it('offers Start while stopped, invites to join on an empty board and shows the award tooltip', () => {
     const vm = engine({
       data: model('{"user_steps": 10, "top_users": [], "today": {"top_users": []}}'),

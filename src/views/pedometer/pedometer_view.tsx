@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { useViewModel } from '../../framework/react_binding';
-import { realText } from '../../models/json/text_form';
+import { realText, textForm } from '../../models/json/text_form';
 import { SizeConfig } from '../../utils/configs/size_config';
 import { cssColor } from '../../utils/functions/colors';
 import { tr } from '../../utils/localization/translation';
@@ -8,7 +8,7 @@ import {
   earnsCashBack,
   goalFraction,
   goalPercent,
-  goalSteps,
+  goalStepsText,
   shownSteps,
 } from '../../view_models/pedometer/pedometer_figures';
 import { PedometerViewModel } from '../../view_models/pedometer/pedometer_view_model';
@@ -95,7 +95,7 @@ function stepsWidget(vm: PedometerViewModel): ReactElement {
 }
 
 function targetTotalWidget(vm: PedometerViewModel): ReactElement {
-  const goal = vm.data?.maxDayStep.value ?? 200;
+  const goal = vm.data ? textForm(vm.data.maxDayStep) : '200';
   const centre = (
     <>
       <span dir="ltr" data-testid="goal-percent">
@@ -107,7 +107,7 @@ function targetTotalWidget(vm: PedometerViewModel): ReactElement {
         })}
       </span>
       <span data-testid="goal-steps">
-        {customText(`${goalSteps(vm)} ${tr('steps')}`, {
+        {customText(`${goalStepsText(vm)} ${tr('steps')}`, {
           fontSize: 13,
           color: AppColors.greyText,
           alignment: 'center',
