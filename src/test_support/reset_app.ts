@@ -2,9 +2,11 @@ import { clearDebugLines } from '../framework/debug_log';
 import { navigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
 import { fakeAnalytics } from '../platform/analytics';
+import { fakeAppInfo } from '../platform/app_info';
 import { fakeAppLinks } from '../platform/app_links';
 import { fakeAttribution } from '../platform/attribution';
 import { fakeCarPlay } from '../platform/car_play';
+import { fakeClipboard } from '../platform/clipboard';
 import { fakeCloudApp } from '../platform/cloud_app';
 import { fakeConnectivityProbe } from '../platform/connectivity_probe';
 import { fakeCrashReporter } from '../platform/crash_reporter';
@@ -21,6 +23,7 @@ import { fakePageView } from '../platform/page_view';
 import { fakePush } from '../platform/push';
 import { fakeSecureTokenStore } from '../platform/secure_token_store';
 import { fakeStepCounter } from '../platform/step_counter';
+import { fakeShareSheet } from '../platform/share';
 import { fakeUrlLauncher } from '../platform/url_launcher';
 import { SharedVariables } from '../utils/constants/shared_variables';
 
@@ -35,9 +38,11 @@ export function resetAppForTests(): void {
   SharedVariables.resetForTests();
   for (const fake of [
     fakeAnalytics,
+    fakeAppInfo,
     fakeAppLinks,
     fakeAttribution,
     fakeCarPlay,
+    fakeClipboard,
     fakeCloudApp,
     fakeConnectivityProbe,
     fakeCrashReporter,
@@ -54,6 +59,7 @@ export function resetAppForTests(): void {
     fakePush,
     fakeSecureTokenStore,
     fakeStepCounter,
+    fakeShareSheet,
     fakeUrlLauncher,
   ])
     fake?.reset();

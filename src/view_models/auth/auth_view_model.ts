@@ -25,63 +25,35 @@ import {
   registerUserStatistics,
 } from '../../utils/functions/analytics_events';
 import { openDashboardReplacingAll } from '../../utils/functions/dashboard_route';
-import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { getPlayerID } from '../push/push_registration';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { validateMobile } from '../../utils/functions/validate_mobile';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';
 import { saudiArabia, type PhoneCountry } from './phone_country';
 import { TextFieldController } from './text_field_controller';
+import {
+  birthDatePickerDates,
+  formattedDay,
+  formattedMonth,
+  formattedYear,
+  isValidEmail,
+  isValidName,
+  isoDateOf,
+} from './birth_date';
 
-/** What the date picker is opened with; it closes with the chosen date, or nothing when dismissed. */
-export interface DatePickerParams {
-  initialDate: Date;
-  firstDate: Date;
-  lastDate: Date;
-  locale: 'en' | 'ar';
-}
+export type { DatePickerParams } from './birth_date';
+export { birthDatePickerDates, isoDateOf } from './birth_date';
 
 declare module '../../framework/navigator' {
   interface NamedViewParams {
     LoginOTPView: Record<string, never>;
     RegisterView: Record<string, never>;
-    datePickerDialog: DatePickerParams;
   }
 }
 
 export const OTP_COUNTDOWN_SECONDS = 45;
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** The oldest birth date that can be chosen lies 120 years of 365 days back. */
-const OLDEST_BIRTH_DATE_DAYS = 43_800;
 
 const REFERRAL_CODE_PATTERN = /^zuvi-[0-9]{6,}$/;
-// Anchored at the start only; "+-/" is a range, so "," passes too.
-const EMAIL_PATTERN = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9\\-]+\\.[a-zA-Z]+");
-
-/** The dates the birth-date picker opens with: the chosen date (else 1 January twenty years back), up to now. */
-export function birthDatePickerDates(
-  dateOfBirth: Date | undefined,
-  now: Date,
-): Omit<DatePickerParams, 'locale'> {
-  return {
-    initialDate: dateOfBirth ?? new Date(now.getFullYear() - 20, 0, 1),
-    firstDate: new Date(now.getTime() - OLDEST_BIRTH_DATE_DAYS * DAY_MS),
-    lastDate: now,
-  };
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The date as "yyyy-MM-dd" in Western digits, whatever the app's language. */
-export function isoDateOf(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-function arabic(): boolean {
-  return SharedVariables.languageCode === 'ar';
-}
 
 /**
  * The view model of the four sign-in screens: what the customer types there, the flags that enable
@@ -305,7 +277,7 @@ export class AuthViewModel extends Controller {
   }
 
   validateName(): void {
-    this.isNameValid = this.nameController.text.trim().length >= 4;
+    this.isNameValid = isValidName(this.nameController.text);
     this.update();
   }
 
@@ -315,7 +287,7 @@ export class AuthViewModel extends Controller {
   }
 
   validateEmail(): void {
-    this.isEmailValid = EMAIL_PATTERN.test(this.emailController.text);
+    this.isEmailValid = isValidEmail(this.emailController.text);
     this.update();
   }
 
@@ -333,18 +305,15 @@ export class AuthViewModel extends Controller {
   }
 
   getFormattedDay(date: Date): string {
-    const text = two(date.getDate());
-    return arabic() ? handleArabicNumbers(text) : text;
+    return formattedDay(date);
   }
 
   getFormattedMonth(date: Date): string {
-    const locale = arabic() ? 'ar-SA-u-ca-gregory' : 'en-US';
-    return new Intl.DateTimeFormat(locale, { month: 'short' }).format(date);
+    return formattedMonth(date);
   }
 
   getFormattedYear(date: Date): string {
-    const text = String(date.getFullYear()).padStart(4, '0');
-    return arabic() ? handleArabicNumbers(text) : text;
+    return formattedYear(date);
   }
 
   /** Opens the birth-date picker; a chosen date becomes the birth date, a dismissal changes nothing. */

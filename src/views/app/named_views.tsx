@@ -9,6 +9,7 @@ import { DashboardView } from '../dashboard/dashboard_view';
 import { exploreNamedViews } from '../explore/explore_views';
 import { promotionNamedViews } from '../dashboard/promotion_views';
 import { locationPickerNamedViews } from '../location_picker/location_picker_views';
+import { moreNamedViews } from '../more/more_views';
 import { startUpOfferNamedViews } from '../start_up_offer/start_up_offer_views';
 import { shopNamedViews } from '../shop/shop_views';
 
@@ -29,6 +30,7 @@ export const namedViews: NamedViewTable = {
   ...exploreNamedViews,
   ...savedItemsNamedViews,
   ...shopNamedViews,
+  ...moreNamedViews,
   DashboardView: {
     kind: 'page',
     render: (params) => <DashboardView {...params} />,

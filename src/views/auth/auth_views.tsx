@@ -2,7 +2,6 @@ import type { NamedViewTable } from '../../framework/navigator';
 import type { DatePickerParams } from '../../view_models/auth/auth_view_model';
 import { lazyView } from '../common/lazy_view';
 import { ownEntryOptions } from '../common/own_entry';
-import { PlaceholderView } from '../placeholders/placeholder_view';
 import type { CountryPickerParams } from './country_picker_sheet';
 
 const screens = () => import('./sign_in_screens');
@@ -60,10 +59,5 @@ export const authNamedViews = {
     kind: 'bottomSheet',
     render: (params) => <cancelRegister.View params={params} />,
     options: (params) => ownEntryOptions(params),
-  },
-  // the terms page of the registration note stands in until its hosted page is built
-  PrivacyPolicyView: {
-    kind: 'page',
-    render: () => <PlaceholderView title="PrivacyPolicyView" />,
   },
 } satisfies Partial<NamedViewTable>;

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { navigator } from '../../framework/navigator';
 import { useController } from '../../framework/react_binding';
 import { registry } from '../../framework/registry';
-import type { PickedImage } from '../../platform/image_picker';
 import { tr } from '../../utils/localization/translation';
 import { AuthViewModel } from '../../view_models/auth/auth_view_model';
 import { customElevatedButton } from '../common/buttons';
@@ -15,70 +14,11 @@ import { verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import { AuthTextField, fieldLabel } from './auth_text_field';
 import './auth_views.css';
-import { PictureGlyph, PlusGlyph } from './icons/auth_icons';
+import { avatarPicker, dateOfBirthRow, usePictureUrl } from './profile_form_parts';
 import { AppColors } from '../common/palette';
-
-/** A browser address for the picked picture while it is shown. */
-function usePictureUrl(image: PickedImage | undefined): string | undefined {
-  const url = useMemo(
-    () =>
-      image ? URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.mimeType })) : undefined,
-    [image],
-  );
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
-  return url;
-}
 
 function textFieldWidget(props: Parameters<typeof AuthTextField>[0]): ReactElement {
   return <AuthTextField {...props} />;
-}
-
-function avatar(auth: AuthViewModel, pictureUrl: string | undefined): ReactElement {
-  const size = scaled(115);
-  return (
-    <div className="auth-avatar" style={{ width: size, height: size }} data-testid="avatar">
-      <div className="auth-avatar-circle">
-        {pictureUrl ? (
-          <img src={pictureUrl} alt="" data-testid="avatarPicture" />
-        ) : (
-          <PictureGlyph size={42} />
-        )}
-      </div>
-      <button
-        type="button"
-        className="kit-button auth-avatar-plus"
-        data-testid="pickAvatar"
-        aria-label="+"
-        onClick={() => void auth.pickProfileImage()}
-        style={{ width: scaled(28), height: scaled(28) }}
-      >
-        <PlusGlyph size={scaled(16)} />
-      </button>
-    </div>
-  );
-}
-
-function dateBox(text: string, placeholder: string, chosen: boolean, testId: string): ReactElement {
-  return (
-    <div
-      className="auth-date-box"
-      data-chosen={String(chosen)}
-      data-testid={testId}
-      style={{ minHeight: scaled(50) }}
-    >
-      {customText(chosen ? text : tr(placeholder), {
-        fontSize: 15,
-        color: chosen ? AppColors.appColor : AppColors.grey,
-        weight: chosen ? 600 : 400,
-        alignment: 'center',
-      })}
-    </div>
-  );
 }
 
 function Details({ auth }: { auth: AuthViewModel }): ReactElement {
@@ -120,7 +60,7 @@ function Details({ auth }: { auth: AuthViewModel }): ReactElement {
       </div>
       <div className="auth-scroll" style={{ paddingInline: scaled(20) }}>
         {verticalPadding(16)}
-        {avatar(auth, pictureUrl)}
+        {avatarPicker(pictureUrl, () => void auth.pickProfileImage())}
         {verticalPadding(28)}
         {fieldLabel('email')}
         {textFieldWidget({
@@ -152,17 +92,13 @@ function Details({ auth }: { auth: AuthViewModel }): ReactElement {
         )}
         {verticalPadding(20)}
         {fieldLabel('dateOfBirth')}
-        <button
-          type="button"
-          className="kit-button auth-date-row"
-          data-testid="dateOfBirthRow"
-          style={{ columnGap: scaled(10) }}
-          onClick={() => void auth.pickDateOfBirth()}
-        >
-          {dateBox(auth.dayController.text, 'day', chosen, 'dobDay')}
-          {dateBox(auth.monthController.text, 'month', chosen, 'dobMonth')}
-          {dateBox(auth.yearController.text, 'year', chosen, 'dobYear')}
-        </button>
+        {dateOfBirthRow({
+          day: auth.dayController.text,
+          month: auth.monthController.text,
+          year: auth.yearController.text,
+          chosen,
+          onTap: () => void auth.pickDateOfBirth(),
+        })}
         {verticalPadding(20)}
       </div>
       <div className="auth-bottom" style={{ paddingInline: scaled(20) }}>

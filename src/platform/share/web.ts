@@ -1,0 +1,35 @@
+import { Share } from '@capacitor/share';
+import type { Clipboard } from '../clipboard/types';
+import type { ShareOutcome, ShareSheet } from './types';
+
+/** On the device: the Capacitor share sheet. */
+export class NativeShareSheet implements ShareSheet {
+  async shareText(text: string): Promise<ShareOutcome> {
+    await Share.share({ text });
+    return 'shared';
+  }
+}
+
+function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+/** In a browser: the Web Share sheet where there is one; elsewhere the text is copied instead. */
+export class BrowserShareSheet implements ShareSheet {
+  constructor(private readonly clipboard: Clipboard) {}
+
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text });
+        return 'shared';
+      } catch (error) {
+        // the customer closed the sheet: nothing went wrong
+        if (isAbort(error)) return 'shared';
+        throw error;
+      }
+    }
+    await this.clipboard.writeText(text);
+    return 'copied';
+  }
+}
