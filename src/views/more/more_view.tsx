@@ -99,7 +99,7 @@ function userCard(more: MoreViewModel, name: string, avatar: string | undefined)
         })}
         <button
           type="button"
-          className="kit-button"
+          className="kit-button more-link"
           data-testid="seeProfile"
           onClick={() => more.openProfile()}
         >
