@@ -49,6 +49,17 @@ export function checkBudgets(figures, budgets) {
     figures.keystrokes.maxMs <= budgets.cardNumberKeystrokeMsMax,
     `slowest ${upTo16(figures.keystrokes.maxMs)}, at most ${budgets.cardNumberKeystrokeMsMax} ms`,
   );
+  const { more } = figures;
+  add(
+    'More tab switch',
+    more.tabSwitch.medianMs <= budgets.moreTabSwitchMsMax,
+    `median ${upTo16(more.tabSwitch.medianMs)} (slowest ${upTo16(more.tabSwitch.maxMs)}), at most ${budgets.moreTabSwitchMsMax} ms`,
+  );
+  add(
+    'language row redraws the app',
+    more.languageSwitch.medianMs <= budgets.languageSwitchMsMax,
+    `median ${ms(more.languageSwitch.medianMs)} (slowest ${ms(more.languageSwitch.maxMs)}), at most ${budgets.languageSwitchMsMax} ms`,
+  );
   const { explore } = figures;
   add(
     'explore markers make no long task',
@@ -192,6 +203,18 @@ export function benchMarkdown(figures, machine, checks) {
       upTo16(keystrokes.maxMs),
       `≤ ${budgets.cardNumberKeystrokeMsMax} ms`,
       verdict('card number keystrokes'),
+    ],
+    [
+      `Switch to the More tab, signed in (Event Timing), ${figures.more.cpuSlowdown}× CPU, median / slowest of ${figures.more.tabSwitch.samples.length}`,
+      `${upTo16(figures.more.tabSwitch.medianMs)} / ${upTo16(figures.more.tabSwitch.maxMs)}`,
+      `median ≤ ${budgets.moreTabSwitchMsMax} ms`,
+      verdict('More tab switch'),
+    ],
+    [
+      `Language row tap → whole app redrawn in the other language, ${figures.more.cpuSlowdown}× CPU, median / slowest of ${figures.more.languageSwitch.samples.length}`,
+      `${ms(figures.more.languageSwitch.medianMs)} / ${ms(figures.more.languageSwitch.maxMs)}`,
+      `median ≤ ${budgets.languageSwitchMsMax} ms`,
+      verdict('language row redraws the app'),
     ],
     [
       `Branch page, ${shop.items} items, ${shop.cpuSlowdown}× CPU, scrolled to the end: longest task / most rows drawn`,

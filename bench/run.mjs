@@ -25,6 +25,7 @@ import {
   stepsChallenge,
   storedCartInteractive,
 } from './measures.mjs';
+import { moreTab } from './more_tab.mjs';
 import { shopPage } from './shop_page.mjs';
 import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/catalogue.mjs';
 import { STORED_CART_LINES, storedCartText } from './stored_cart.mjs';
@@ -185,6 +186,9 @@ async function main() {
     cpuSlowdown: CPU_SLOWDOWN,
   });
 
+  step(`More tab, ${CPU_SLOWDOWN}× CPU: 10 switches to it signed in, 10 taps on the language row`);
+  const more = await moreTab(chromium.browser, app.url, { taps: 10, cpuSlowdown: CPU_SLOWDOWN });
+
   step('heap over 200 round trips (bench build)');
   const heap = await heapOverRoundTrips(chromium.browser, benchApp.url, { warmUp: 10, total: 200 });
 
@@ -241,6 +245,7 @@ async function main() {
     explore,
     wheelSpin: { ...wheelSpin, cpuSlowdown: CPU_SLOWDOWN },
     exploreSlow,
+    more: { ...more, cpuSlowdown: CPU_SLOWDOWN },
     json,
     budgets,
   };
