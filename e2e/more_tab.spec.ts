@@ -90,7 +90,7 @@ for (const [language, locale] of [
       await customerOnDashboard(page);
       await openMore(page);
       await expect(page.getByTestId('walletBalance')).toHaveText(
-        language === 'en' ? 'SAR 125.5' : '١٢٥.٥ ر.س',
+        language === 'en' ? 'SAR 125.5' : '١٢٥.٥ ريال',
       );
       await expect(page.getByTestId('splFanCard')).toBeVisible();
       await expect(page.getByTestId('spinningContainer')).toBeVisible();

@@ -1,10 +1,17 @@
-import { Clipboard as CapacitorClipboard } from '@capacitor/clipboard';
+import { registerPlugin } from '@capacitor/core';
 import type { Clipboard } from './types';
 
-/** On the device: the Capacitor clipboard. */
+/** The native half of the Capacitor clipboard plugin (in a browser the code below uses the browser's). */
+interface ClipboardPlugin {
+  write(options: { string: string }): Promise<void>;
+}
+
+/** On the device: the system clipboard through the Capacitor clipboard plugin. */
 export class NativeClipboard implements Clipboard {
+  private readonly plugin = registerPlugin<ClipboardPlugin>('Clipboard');
+
   async writeText(text: string): Promise<void> {
-    await CapacitorClipboard.write({ string: text });
+    await this.plugin.write({ string: text });
   }
 }
 

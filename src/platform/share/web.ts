@@ -1,11 +1,18 @@
-import { Share } from '@capacitor/share';
+import { registerPlugin } from '@capacitor/core';
 import type { Clipboard } from '../clipboard/types';
 import type { ShareOutcome, ShareSheet } from './types';
 
-/** On the device: the Capacitor share sheet. */
+/** The native half of the Capacitor share plugin (its browser half is never used: see below). */
+interface SharePlugin {
+  share(options: { text: string }): Promise<unknown>;
+}
+
+/** On the device: the system share sheet through the Capacitor share plugin. */
 export class NativeShareSheet implements ShareSheet {
+  private readonly plugin = registerPlugin<SharePlugin>('Share');
+
   async shareText(text: string): Promise<ShareOutcome> {
-    await Share.share({ text });
+    await this.plugin.share({ text });
     return 'shared';
   }
 }

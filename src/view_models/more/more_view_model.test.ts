@@ -53,8 +53,8 @@ describe('the balance text', () => {
   it.each([
     ['en', 12, ' SAR 12.0'],
     ['en', 7.46, ' SAR 7.46'],
-    ['ar', 12, ' ١٢.٠ ر.س'],
-    ['ar', 7.46, ' ٧.٤٦ ر.س'],
+    ['ar', 12, ' ١٢.٠ ريال'],
+    ['ar', 7.46, ' ٧.٤٦ ريال'],
   ] as const)('%s, %s → %j', (language, balance, text) => {
     SharedVariables.languageCode = language;
     expect(balanceText(real(balance), 'SAR')).toBe(text);
