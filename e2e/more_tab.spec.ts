@@ -28,12 +28,15 @@ async function customerOnDashboard(page: Page): Promise<void> {
     show_spinning: true,
     active_spl: true,
     show_zuvi_steps: true,
+    spl_team: 102,
+  });
+  // the games open by themselves at the first dashboard of a session; not here
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.show_spinning_wheel', 'b:false');
+    localStorage.setItem('CapacitorStorage.show_spl', 'b:false');
   });
   await page.reload();
   await expect.poll(() => signedIn(page)).toBe(true);
-  // the first dashboard of a session opens the prize wheel by itself: back to the dashboard
-  await expect.poll(() => stackNames(page).catch(() => [])).toContain('SpinningWheelView');
-  await page.goBack();
   await expect(page.getByTestId('DashboardView')).toBeVisible();
 }
 
@@ -92,7 +95,9 @@ for (const [language, locale] of [
       await expect(page.getByTestId('walletBalance')).toHaveText(
         language === 'en' ? 'SAR 125.5' : '١٢٥.٥ ريال',
       );
-      await expect(page.getByTestId('splFanCard')).toBeVisible();
+      await expect(page.getByTestId('splFanCard')).toContainText(
+        language === 'en' ? 'Red Falcons' : 'الصقور الحمر',
+      );
       await expect(page.getByTestId('spinningContainer')).toBeVisible();
       await screenshot(page, `more_signed_in_${language}`);
 
