@@ -2,19 +2,22 @@
 
 import { escapeHtml } from '../responses.mjs';
 
-/** @type {Record<string, { label: string, background: string, foreground?: string, width?: number, height?: number }>} */
+/**
+ * @type {Record<string, { label: string, background: string, foreground?: string, width?: number, height?: number,
+ *   cover?: boolean }>}
+ */
 export const MEDIA = {
   'offer-welcome': { label: 'Welcome offer: 20% off your first coffee', background: '#006383' },
   'offer-weekend': { label: 'Weekend treats from 9 SAR', background: '#B5522B' },
   'qahwa-house-logo': { label: 'Qahwa House', background: '#3E2723' },
-  'qahwa-house-cover': { label: 'Qahwa House – Olaya', background: '#6D4C41' },
+  'qahwa-house-cover': { label: 'Qahwa House – Olaya', background: '#6D4C41', cover: true },
   'spanish-latte': { label: 'Spanish Latte', background: '#C8A27A', foreground: '#3E2723' },
   'pistachio-croissant': { label: 'Pistachio Croissant', background: '#A5B96B', foreground: '#1B3A1B' },
   'flat-white': { label: 'Flat White', background: '#D7C4A8', foreground: '#3E2723' },
   'iced-latte': { label: 'Iced Spanish Latte', background: '#8D6E63' },
   'date-cake': { label: 'Date Cake', background: '#795548' },
   'sufra-grill-logo': { label: 'Sufra Grill', background: '#8E2B1F' },
-  'sufra-grill-cover': { label: 'Sufra Grill – King Fahd Rd', background: '#B23A2A' },
+  'sufra-grill-cover': { label: 'Sufra Grill – King Fahd Rd', background: '#B23A2A', cover: true },
   'grill-burger': { label: 'Burger', background: '#C9782E' },
   'grill-sandwich': { label: 'Sandwich', background: '#B08D57' },
   'grill-fries': { label: 'Sides', background: '#E0B641', foreground: '#3A2A00' },
@@ -92,10 +95,23 @@ function wrap(label, width = 16) {
   return lines;
 }
 
+/**
+ * A branch cover: as wide as the page's cover band (390 × 225), its name on one line in the upper part,
+ * which the branch page's information card does not cover.
+ */
+function coverSvg(entry, foreground) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="450" viewBox="0 0 780 450">
+<rect width="780" height="450" fill="${entry.background}"/>
+<text x="390" y="170" font-family="sans-serif" font-size="40" fill="${foreground}" text-anchor="middle" dominant-baseline="middle">${escapeHtml(entry.label)}</text>
+</svg>
+`;
+}
+
 export function mediaSvg(name) {
   if (!Object.hasOwn(MEDIA, name)) return undefined;
   const entry = MEDIA[name];
   const foreground = entry.foreground ?? '#FFFFFF';
+  if (entry.cover) return coverSvg(entry, foreground);
   const lines = wrap(entry.label);
   const width = entry.width ?? 600;
   const height = entry.height ?? 600;

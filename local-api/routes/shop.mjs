@@ -7,10 +7,35 @@ import { bodyObject, notFound, ok, requireUser, validationError } from '../respo
 
 const followKey = (user, branchId) => `${customerKey(user.countryCode, user.mobile)}:${branchId}`;
 
-/** The branch as the signed-in customer (if any) sees it. */
+const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+
+/** A clock time as the back end writes it for the customer's language: "11:59 PM", in Arabic "١١:٥٩ م". */
+function clockTimeIn(text, lang) {
+  if (lang !== 'ar' || typeof text !== 'string') return text;
+  const match = /^(\d{1,2}:\d{2})\s*(AM|PM)$/i.exec(text.trim());
+  if (!match) return text;
+  const digits = match[1].replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]);
+  return `${digits} ${match[2].toUpperCase() === 'AM' ? 'ص' : 'م'}`;
+}
+
+function closureTimeIn(closure, lang) {
+  if (!closure) return closure;
+  return {
+    next_open: clockTimeIn(closure.next_open, lang),
+    opens_in: clockTimeIn(closure.opens_in, lang),
+    next_close: clockTimeIn(closure.next_close, lang),
+    closes_in: clockTimeIn(closure.closes_in, lang),
+  };
+}
+
+/** The branch as the signed-in customer (if any) sees it, its opening hours in the customer's language. */
 function branchFor(ctx, branch) {
   const followed = ctx.user !== undefined && ctx.state.follows.has(followKey(ctx.user, branch.id));
-  return { ...branch, is_follow: followed ? 1 : 0 };
+  return {
+    ...branch,
+    is_follow: followed ? 1 : 0,
+    closure_time: closureTimeIn(branch.closure_time, ctx.headers.lang),
+  };
 }
 
 function positiveInt(text, fallback) {

@@ -57,6 +57,7 @@ export interface OptionSpec {
   price?: number;
   min?: number;
   groups?: GroupSpec[];
+  offer?: { en: string; ar: string };
 }
 
 export interface GroupSpec {
@@ -87,6 +88,7 @@ function groupJson(group: GroupSpec): unknown {
       addons_group: (option.groups ?? []).map(groupJson),
       price_before: option.price ?? 0,
       has_offer: false,
+      ...(option.offer ? { offer_message: option.offer } : {}),
     })),
   };
 }

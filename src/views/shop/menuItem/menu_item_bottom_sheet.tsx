@@ -56,9 +56,15 @@ function priceLine(price: unknown, priceBefore: unknown, currency: string, fontS
   );
 }
 
-function offerLine(message: { en: string; ar: string } | undefined, fontSize: number, maxLines: number) {
+function offerLine(
+  message: { en: string; ar: string } | undefined,
+  fontSize: number,
+  maxLines: number,
+  { upperCase }: { upperCase: boolean },
+) {
   if (!message) return null;
-  const text = english() ? message.en.toUpperCase() : handleArabicNumbers(message.ar);
+  let text = handleArabicNumbers(message.ar);
+  if (english()) text = upperCase ? message.en.toUpperCase() : message.en;
   return (
     <div className="menu-item-offer">
       <OfferIcon width={scaled(14)} height={scaled(14)} />
@@ -90,7 +96,7 @@ export function menuItemHeader(currency: string, item: MenuItem): ReactElement {
               color: AppColors.greyText,
             })}
         </div>
-        {item.hasOffer && offerLine(item.offerMessage, 13, 2)}
+        {item.hasOffer && offerLine(item.offerMessage, 13, 2, { upperCase: true })}
         {customText(english() ? item.details : handleArabicNumbers(item.detailsAr), {
           fontSize: 13,
           maxLines: 4,
@@ -215,7 +221,7 @@ function optionRow(
             fontFamily: chosen ? 'Bold' : 'Regular',
           })}
           {priceLine(option.price, option.priceBefore, currency, 15 - level, chosen)}
-          {option.hasOffer && offerLine(option.offerMessage, 14 - level, 3)}
+          {offerLine(option.offerMessage, 14 - level, 3, { upperCase: false })}
         </div>
         {horizontalPadding(20 - 2 * level)}
         {optionControl(model, group, optionIndex, level)}
