@@ -521,17 +521,20 @@ describe("answers in the request's language", () => {
     ['ar', '١١:٥٩ م'],
     ['en', '11:59 PM'],
     [undefined, '11:59 PM'],
-  ])('lang %s: a branch tells its closing time in that language, on its page and in the branch list', async (lang, time) => {
-    const headers = { ...jsonHeaders, ...(lang ? { lang } : {}) };
-    const page = await request(api, 'GET', '/api/v1/branch/6601a1b2c3d4e5f601020301', { headers });
-    expect(page.json.data.shop.closure_time.closes_in).toBe(time);
-    const list = await request(api, 'POST', '/api/v2/fetchShops', {
-      headers,
-      body: JSON.stringify({ vendor_id: page.json.data.shop.vendor_id, lat: 24.7, lng: 46.6 }),
-    });
-    const olaya = list.json.data.shops.find((shop) => shop.id === page.json.data.shop.id);
-    expect(olaya.closure_time.closes_in).toBe(time);
-  });
+  ])(
+    'lang %s: a branch tells its closing time in that language, on its page and in the branch list',
+    async (lang, time) => {
+      const headers = { ...jsonHeaders, ...(lang ? { lang } : {}) };
+      const page = await request(api, 'GET', '/api/v1/branch/6601a1b2c3d4e5f601020301', { headers });
+      expect(page.json.data.shop.closure_time.closes_in).toBe(time);
+      const list = await request(api, 'POST', '/api/v2/fetchShops', {
+        headers,
+        body: JSON.stringify({ vendor_id: page.json.data.shop.vendor_id, lat: 24.7, lng: 46.6 }),
+      });
+      const olaya = list.json.data.shops.find((shop) => shop.id === page.json.data.shop.id);
+      expect(olaya.closure_time.closes_in).toBe(time);
+    },
+  );
 });
 
 describe('cards and cars', () => {

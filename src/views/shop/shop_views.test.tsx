@@ -88,13 +88,16 @@ describe('menu item sheet', () => {
   it.each([
     ['en', 'Free with a large size'],
     ['ar', 'مجانًا مع الحجم الكبير ٢'],
-  ])('%s: an option shows its offer message as written (digits in Arabic)', async (language, shown) => {
-    SharedVariables.languageCode = language;
-    const offer = { en: 'Free with a large size', ar: 'مجانًا مع الحجم الكبير 2' };
-    const group = { ...SIZE_GROUP, options: [{ ...SIZE_GROUP.options[0], offer }, SIZE_GROUP.options[1]] };
-    await open({ item: menuItem({ groups: [group] }), shop: cartLine().shop });
-    expect(screen.getByTestId(`option-${SIZE_GROUP.options[0].id}`).textContent).toContain(shown);
-  });
+  ] as const)(
+    '%s: an option shows its offer message as written (digits in Arabic)',
+    async (language, shown) => {
+      SharedVariables.languageCode = language;
+      const offer = { en: 'Free with a large size', ar: 'مجانًا مع الحجم الكبير 2' };
+      const group = { ...SIZE_GROUP, options: [{ ...SIZE_GROUP.options[0], offer }, SIZE_GROUP.options[1]] };
+      await open({ item: menuItem({ groups: [group] }), shop: cartLine().shop });
+      expect(screen.getByTestId(`option-${SIZE_GROUP.options[0].id}`).textContent).toContain(shown);
+    },
+  );
 
   it('in Arabic the total has its currency after it, in Arabic-Indic digits', async () => {
     SharedVariables.languageCode = 'ar';
