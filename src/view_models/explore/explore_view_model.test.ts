@@ -224,6 +224,24 @@ describe('ExploreViewModel: the search text', () => {
     }
   });
 
+  it('one or two characters leave the paging where it was: the strip end asks for the next page, never again for one shown', async () => {
+    const { vm, strip } = await openExplore();
+    strip.offset = strip.maxScrollExtent;
+    vm.scrollController.notifyListeners();
+    await settled(vm);
+    expect(vm.branches).toHaveLength(200);
+
+    vm.onSearchTextChanged('q');
+    vm.scrollController.notifyListeners();
+    await settled(vm);
+    vm.onSearchTextChanged('qa');
+    vm.scrollController.notifyListeners();
+    await settled(vm);
+    expect((await branchRequests()).map((b) => b.page)).toEqual([1, 2, 3]);
+    expect(new Set(vm.branches.map((b) => b.id)).size).toBe(vm.branches.length);
+    expect(vm.hasMorePages).toBe(false);
+  });
+
   it('"qah" narrows the branches to the Qahwa House ones', async () => {
     const { vm } = await openExplore();
     vm.onSearchTextChanged('qah');
