@@ -141,7 +141,7 @@ for (const [language, locale] of [
       expect(await storedCart(page)).toBeNull();
     });
 
-    test('a price that fails for lack of connection shows the error view; Retry prices again', async ({
+    test('methods or a price that fail for lack of connection show the error view; Retry loads again', async ({
       page,
       consoleLines: _consoleLines,
     }) => {
@@ -149,10 +149,22 @@ for (const [language, locale] of [
       await page.goto(shopLink);
       await page.getByTestId(`menuItem-${CROISSANT_ID}`).click();
       await page.getByTestId('menuItemMainButton').click();
-      // the connection fails for the price only (a dropped socket the browser would try again by itself)
-      await page.route('**/api/v2/order/calculate', (route) => route.abort('connectionfailed'));
+      const retry = page.getByRole('button', { name: ar ? 'إعادة المحاولة' : 'Retry' });
+      // the methods cannot be had: Retry, not the bare icon of a branch without methods
+      await page.route('**/api/v2/collection-methods/**', (route) => route.abort('connectionfailed'));
       await page.getByTestId('cartButton').click();
-      await expect(page.getByRole('button', { name: ar ? 'إعادة المحاولة' : 'Retry' })).toBeVisible();
+      await expect(retry).toBeVisible();
+      await expect(page.getByTestId('noCollectionMethods')).toHaveCount(0);
+      await page.unroute('**/api/v2/collection-methods/**');
+      // then the connection fails for the price only (a dropped socket the browser would try again by itself)
+      let priceTries = 0;
+      await page.route('**/api/v2/order/calculate', (route) => {
+        priceTries++;
+        return route.abort('connectionfailed');
+      });
+      await retry.click();
+      await expect.poll(() => priceTries).toBeGreaterThan(0);
+      await expect(retry).toBeVisible();
       await expect(page.getByText(ar ? 'انقطع الاتصال!' : 'Connection Lost!')).toBeVisible();
       await screenshot(page, `cart_error_${language}`);
       await page.unroute('**/api/v2/order/calculate');

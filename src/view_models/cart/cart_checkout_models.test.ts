@@ -8,7 +8,7 @@ import { run } from '../../services/call_runner';
 import { userEndpoint } from '../../services/endpoints/user';
 import { cartLine, DEMO_BRANCH_ID, SOLD_OUT_ID, menuItem } from '../../test_support/cart_fixtures';
 import { useLocalApi } from '../../test_support/local_api';
-import { paramsOf, registerEchoViews, stackNames } from '../../test_support/named_view_params';
+import { paramsOf, registerEchoViews, stackNames, until } from '../../test_support/named_view_params';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import type { AlertDialogParams } from '../../utils/functions/dialogs';
 import { OrderProcessingViewModel } from '../order_processing/order_processing_view_model';
@@ -91,7 +91,7 @@ describe('choosing a collection method', () => {
     if (message) expect(dialogMessage()).toBe(message);
   });
 
-  it('keeps its own no-connection and error states without a dialog', async () => {
+  it('keeps its own no-connection and error states (101 without a dialog); a refused load counts as failed', async () => {
     const path = `/collection-methods/${DEMO_BRANCH_ID}`;
     const { methods } = await cartScreen([cartLine()], false);
     await api.queue({ method: 'GET', base: 'v2', path, drop: true });
@@ -105,6 +105,19 @@ describe('choosing a collection method', () => {
       false,
       false,
     ]);
+    // a refused load shows its message and counts as failed, so the screen offers Retry
+    await api.queue({
+      method: 'GET',
+      base: 'v2',
+      path,
+      status: 404,
+      body: '{"msg":"Not Found","data":null}',
+    });
+    const refused = methods.getCollectionMethods();
+    await until(() => navigator.top?.name === 'customAlertDialog');
+    navigator.back();
+    expect(await refused).toBe(false);
+    expect(methods.isError).toBe(true);
   });
 });
 

@@ -78,7 +78,8 @@ export class CartCollectionMethodsViewModel extends Controller {
         this.isError = false;
       } else if (result.failure === 'noConnection') {
         this.noInternetConnection = true;
-      } else if (result.failure === 'unhandled') {
+      } else if (result.failure === 'handled' || result.failure === 'unhandled') {
+        // a refused load is a failed load too: the cart screen offers Retry rather than "no method offered"
         this.isError = true;
       }
     } catch (error) {

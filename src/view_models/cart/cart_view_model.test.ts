@@ -456,6 +456,16 @@ describe('overlapping prices', () => {
     expect(vm.orderCost?.summary.totalPriceAfterVat.toString()).toBe('21.28');
   });
 
+  it('resolves a price whose screen closed while it ran, applying nothing', async () => {
+    const vm = await openCartScreen([latte()]);
+    await api.queue({ ...calculate, delay: 200, body: pricedAnswer(999) });
+    const price = vm.calculateOrderPrice();
+    await untilTrue(async () => (await calculations()).length === 1);
+    registry.clear();
+    expect(await price).toBe(false);
+    expect(vm.orderCost).toBeUndefined();
+  });
+
   it('shows no dialog and empties nothing for a late refusal of a first price', async () => {
     const vm = await openCartScreen([latte()]);
     await api.queue({ ...calculate, delay: 300, status: 422, body: validationAnswer() });

@@ -191,6 +191,8 @@ export class CartViewModel extends Controller {
 
   private async priceOnce(request: number): Promise<boolean> {
     const isCurrent = () => request === this.priceRequest && !this.isClosed;
+    // an answer after the screen closed resolves with nothing applied (the newest answer may be this one)
+    const superseded = async () => (this.isClosed ? false : await this.newestPrice);
     let priced = false;
     try {
       await this.cartController.whenCartLoaded();
@@ -206,7 +208,7 @@ export class CartViewModel extends Controller {
           recordParsingError('/order/calculate', error);
         },
       });
-      if (!isCurrent()) return await this.newestPrice;
+      if (!isCurrent()) return await superseded();
       if (result.ok) {
         priced = true;
         this.orderCost = result.value;
@@ -222,7 +224,7 @@ export class CartViewModel extends Controller {
         this.noInternetConnection = true;
       } else if (result.failure === 'handled') {
         await result.handlerDone;
-        if (!isCurrent()) return await this.newestPrice;
+        if (!isCurrent()) return await superseded();
         // only a refusal of the cart itself empties a cart that was never priced
         const refused = result.status === 400 || result.status === 422;
         if (this.orderCost === undefined) {
@@ -238,7 +240,7 @@ export class CartViewModel extends Controller {
         this.isError = true;
       }
     } catch (error) {
-      if (!isCurrent()) return await this.newestPrice;
+      if (!isCurrent()) return await superseded();
       this.isError = true;
       recordParsingError('/order/calculate', error);
     }

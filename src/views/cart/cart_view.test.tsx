@@ -105,6 +105,22 @@ describe('the cart screen’s body', () => {
       ['noCollectionMethods'],
     ],
     [
+      'the methods failed to load: the error view, not the bare icon',
+      (m) => {
+        m.collectionMethodsViewModel.isCollectionMethodsLoading = false;
+        m.collectionMethodsViewModel.isError = true;
+      },
+      ['cartErrorView'],
+    ],
+    [
+      'the methods could not be reached',
+      (m) => {
+        m.collectionMethodsViewModel.isCollectionMethodsLoading = false;
+        m.collectionMethodsViewModel.noInternetConnection = true;
+      },
+      ['cartErrorView'],
+    ],
+    [
       'the first price loading',
       (m) => {
         m.collectionMethodsViewModel.isCollectionMethodsLoading = false;

@@ -556,14 +556,16 @@ function CartBody(): ReactElement {
   );
   if (methods.isCollectionMethodsLoading)
     return centred(<CircularSpinner size={40} strokeWidth={4} />, 'cartLoading');
-  if (methods.collectionMethods.length === 0)
+  const methodsFailed = methods.noInternetConnection || methods.isError;
+  // only a branch that answered with no method shows the bare icon; a failed load gets the error view's Retry
+  if (methods.collectionMethods.length === 0 && !methodsFailed)
     return centred(
       <div data-testid="noCollectionMethods" style={{ width: SizeConfig.screenWidth / 3 }}>
         <ErrorIcon />
       </div>,
     );
   if (vm.isLoadingOrderCost) return centred(<CircularSpinner size={40} strokeWidth={4} />, 'cartLoading');
-  if (vm.noInternetConnection || vm.isError || methods.noInternetConnection || methods.isError) {
+  if (vm.noInternetConnection || vm.isError || methodsFailed) {
     const noConnection = vm.noInternetConnection || methods.noInternetConnection;
     return centred(
       errorResponse(noConnection, () => void vm.retry()),
