@@ -65,6 +65,8 @@ const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'rout
  * @property {{ ar: string, en: string } | null} spinning_more_icon
  * @property {'known' | 'new' | null} signedInUser
  * @property {string} otp
+ * @property {number} worker_interval the order poll's period, milliseconds
+ * @property {number} limit_user_distance_to_arrive metres
  */
 
 /** @typedef {(ctx: HandlerContext) => import('./responses.mjs').RouteResult | Promise<import('./responses.mjs').RouteResult>} Handler */
@@ -207,7 +209,14 @@ const OTP_PATTERN = /^\d{4,8}$/;
 /** @param {DemoSwitches} moduleSwitches */
 function initialDemo(otp, moduleSwitches = {}) {
   /** @type {DemoState} */
-  const demo = { forceUpdate: false, signedInUser: 'known', otp, offerProducts: false };
+  const demo = {
+    forceUpdate: false,
+    signedInUser: 'known',
+    otp,
+    offerProducts: false,
+    worker_interval: 10000,
+    limit_user_distance_to_arrive: 500,
+  };
   for (const key of PROMOTION_SWITCHES) demo[key] = false;
   for (const key of PROMOTION_ICONS) demo[key] = null;
   for (const [key, entry] of Object.entries(moduleSwitches)) demo[key] = entry.initial;
@@ -238,6 +247,10 @@ function changeDemo(demo, input, moduleSwitches = {}) {
     } else if (key === 'signedInUser') {
       if (value !== null && value !== 'known' && value !== 'new')
         return '"signedInUser" must be "known", "new" or null.';
+      next[key] = value;
+    } else if (key === 'worker_interval' || key === 'limit_user_distance_to_arrive') {
+      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+        return `"${key}" must be a number of at least 0.`;
       next[key] = value;
     } else if (key === 'otp') {
       if (typeof value !== 'string' || !OTP_PATTERN.test(value))

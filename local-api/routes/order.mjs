@@ -8,6 +8,8 @@ import { cartMenuItem, findBranch } from '../data/cart_rules.mjs';
 import { runningOrder } from '../data/catalogue.mjs';
 import { collectionMethodsOf, priceCart } from '../data/order_pricing.mjs';
 import { bodyObject, notFound, ok, requireUser, validationError } from '../responses.mjs';
+import { localDateTime } from '../data/time.mjs';
+import { keepOrder } from './order_tracking.mjs';
 
 const isText = (value) => typeof value === 'string' && value !== '';
 const arabic = (ctx) => ctx.headers.lang === 'ar';
@@ -80,21 +82,23 @@ function placeOrder(ctx, gift) {
       returned_item: [],
     };
   });
-  return ok({
-    order: {
-      ...order,
-      id: `6601a1b2c3d4e5f6010${String(serial).padStart(5, '0')}`,
-      status: 'pending',
-      instructions: isText(body.instructions) ? body.instructions : null,
-      qty: priced.items.reduce((sum, item) => sum + item.qty, 0),
-      price: priced.summary.total_price_after_vat,
-      branch: findBranch(ctx.state, body.branch_id),
-      details,
-      serial,
-      collection_method: body.collection_method,
-      summary: priced.summary,
-    },
-  });
+  const placed = {
+    ...order,
+    id: `6601a1b2c3d4e5f6010${String(serial).padStart(5, '0')}`,
+    status: 'pending',
+    instructions: isText(body.instructions) ? body.instructions : null,
+    qty: priced.items.reduce((sum, item) => sum + item.qty, 0),
+    price: priced.summary.total_price_after_vat,
+    branch: findBranch(ctx.state, body.branch_id),
+    details,
+    serial,
+    created_at: localDateTime(new Date()),
+    collection_method: body.collection_method,
+    summary: priced.summary,
+    statistics: { total_paid_wallet: 0, total_paid_online: 0, payment_method: 'wallet', card_number: null },
+  };
+  keepOrder(ctx.state, placed);
+  return ok({ order: placed });
 }
 
 export function register(router) {

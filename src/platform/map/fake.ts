@@ -11,6 +11,8 @@ interface ShownMap {
   cameraAnimations: Array<{ target: LatLng; zoom: number }>;
   /** How many times the markers were set. */
   markerUpdates: number;
+  /** The device's position as the map was last told it. */
+  myLocation: LatLng | undefined;
 }
 
 /**
@@ -48,6 +50,7 @@ export class FakeMapLayer implements MapLayer {
       markers: new Map(),
       cameraAnimations: [],
       markerUpdates: 0,
+      myLocation: undefined,
     };
     this.maps.push(shown);
     shown.inner = this.inner ? await this.inner.create(element, options) : undefined;
@@ -63,6 +66,11 @@ export class FakeMapLayer implements MapLayer {
         shown.markers = new Map(markers.map((m) => [m.key, m]));
         shown.markerUpdates++;
         shown.inner?.setMarkers(markers);
+      },
+      setMyLocation: (position) => {
+        if (shown.destroyed) return;
+        shown.myLocation = position;
+        shown.inner?.setMyLocation(position);
       },
       destroy: () => {
         if (shown.destroyed) return;

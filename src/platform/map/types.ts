@@ -55,6 +55,8 @@ export interface MapOptions {
   onCameraIdle(): void;
   /** A tap on the map itself (not on a marker). */
   onTap?: () => void;
+  /** Draws the device's position (given by `setMyLocation`) with a button that brings the camera to it. */
+  myLocation?: boolean;
 }
 
 /** The created map, handed to its owner, which moves its camera and sets its markers. */
@@ -64,6 +66,8 @@ export interface MapHandle {
   animateCamera(target: LatLng, zoom: number): void;
   /** Replaces every marker by `markers` (kept by key: unchanged ones are not drawn again). */
   setMarkers(markers: readonly MapMarker[]): void;
+  /** Moves the device's dot (maps created with `myLocation`). */
+  setMyLocation(position: LatLng): void;
   /** Idempotent. */
   destroy(): void;
 }

@@ -210,7 +210,47 @@ export class LeafletMapLayer implements MapLayer {
       }
     };
 
+    // the device's own position: a dot, and a button that brings the camera back to it
+    let myDot: Leaflet.CircleMarker | undefined;
+    let myPosition: LatLng | undefined;
+    if (options.myLocation) {
+      const Locate = L.Control.extend({
+        onAdd: () => {
+          const button = L.DomUtil.create('button', 'map-locate-button');
+          button.type = 'button';
+          button.setAttribute('aria-label', 'My location');
+          button.setAttribute('data-testid', 'map_my_location');
+          button.innerHTML =
+            '<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true"><circle cx="12" cy="12" r="4" fill="currentColor"/>' +
+            '<path d="M12 2v3M12 19v3M2 12h3M19 12h3" stroke="currentColor" stroke-width="2"/>' +
+            '<circle cx="12" cy="12" r="7" fill="none" stroke="currentColor" stroke-width="2"/></svg>';
+          L.DomEvent.disableClickPropagation(button);
+          L.DomEvent.on(button, 'click', () => {
+            if (myPosition) flyTo(myPosition, map.getZoom(), 0.5);
+          });
+          return button;
+        },
+      });
+      new Locate({ position: options.rightToLeft ? 'bottomleft' : 'bottomright' }).addTo(map);
+    }
+    const setMyLocation = (position: LatLng) => {
+      if (destroyed || !options.myLocation) return;
+      myPosition = position;
+      const at: Leaflet.LatLngExpression = [position.latitude, position.longitude];
+      if (myDot) myDot.setLatLng(at);
+      else
+        myDot = L.circleMarker(at, {
+          radius: 8,
+          color: '#ffffff',
+          weight: 3,
+          fillColor: '#4285f4',
+          fillOpacity: 1,
+          className: 'map-my-location',
+        }).addTo(map);
+    };
+
     return {
+      setMyLocation,
       moveCamera: (next) => map.setView([next.latitude, next.longitude], map.getZoom(), { animate: false }),
       animateCamera: (next, nextZoom) => flyTo(next, Math.min(MAX_ZOOM, nextZoom), 1),
       setMarkers,

@@ -10,6 +10,8 @@ export interface AppSettings {
   zohoAccessKey: string;
   mapTileUrl: string;
   mapDirectionsUrl: string;
+  /** The courier app's own link scheme (such as "marsool"); empty lets only https courier links open. */
+  courierAppScheme: string;
   connectivityProbeHost: string;
   /** Origins whose hosted card-payment pages the app may show. */
   paymentProviderOrigins: string[];
@@ -71,6 +73,7 @@ export function readSettings(env: Env): AppSettings {
     zohoAccessKey: text(env, 'VITE_ZOHO_ACCESS_KEY'),
     mapTileUrl: text(env, 'VITE_MAP_TILE_URL'),
     mapDirectionsUrl: text(env, 'VITE_MAP_DIRECTIONS_URL'),
+    courierAppScheme: text(env, 'VITE_MARSOOL_APP_SCHEME'),
     connectivityProbeHost: text(env, 'VITE_CONNECTIVITY_PROBE_HOST'),
     paymentProviderOrigins: checkOriginList(
       'VITE_PAYMENT_PROVIDER_ORIGINS',

@@ -539,6 +539,7 @@ export const translationAr: Readonly<Record<string, string>> = Object.freeze({
   goToDeliveryScreen: 'فتح شاشة التسليم',
   userNotArrivedYetMsg1: 'يجب أن تكون على مسافة',
   userNotArrivedYetMsg2: 'متر من المتجر',
+  orderLinkCopied: 'تم نسخ رابط الطلب إلى الحافظة',
   doYouWantExitInOrderProcessing: 'لا يمكنك الرجوع. هل تريد الخروج من التطبيق؟',
   searchForFoodOrResturants: 'ابحث عن مطاعم أو أصناف',
   closeIn: 'يغلق في',

@@ -552,6 +552,7 @@ export const translationEn: Readonly<Record<string, string>> = Object.freeze({
   goToDeliveryScreen: 'Open Deliver Screen',
   userNotArrivedYetMsg1: 'You must be in distance',
   userNotArrivedYetMsg2: 'meter from the shop',
+  orderLinkCopied: 'Order link copied to clipboard',
   doYouWantExitInOrderProcessing: 'You can not go back. Do you want to exit application?',
   searchForFoodOrResturants: 'Search for resturants or items',
   closeIn: 'Will Close at',

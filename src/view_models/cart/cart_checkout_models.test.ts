@@ -26,6 +26,7 @@ registerEchoViews({
   fullScreenLoading: 'overlay',
   offerGiftDialog: 'page',
   OrderReceivedView: 'page',
+  paymentBottomSheet: 'bottomSheet',
 });
 
 async function cartScreen(lines: CartLine[], signedIn: boolean) {
@@ -159,7 +160,7 @@ describe('placing the order', () => {
     expect(cart.cartItems).toEqual([]);
     expect(await fakeKeyValueStore!.getString('my_cart')).toBeUndefined();
     expect(stackNames()).toEqual(['CartView', 'OrderReceivedView']);
-    expect(paramsOf(navigator.top, 'OrderReceivedView').order.status).toBe('pending');
+    expect(registry.find(OrderProcessingViewModel).trackedStatus).toBe('pending');
   });
 
   it('posts a gift order when a mobile is stored', async () => {
@@ -169,7 +170,10 @@ describe('placing the order', () => {
     await vm.openCart();
     await vm.placeOrder();
     expect((await api.journal()).filter((e) => e.path === '/order/gift')).toHaveLength(1);
-    expect(stackNames()).toEqual(['CartView', 'OrderReceivedView']);
+    // a gift order is paid from its sheet first: no status screen and no poll
+    expect(stackNames()).toEqual(['CartView', 'paymentBottomSheet']);
+    expect(paramsOf(navigator.top, 'paymentBottomSheet').isGiftOrder).toBe(true);
+    expect(registry.find(OrderProcessingViewModel).orderStatusTimer).toBeNull();
   });
 
   it('keeps the cart when the back end refuses the order', async () => {

@@ -10,6 +10,7 @@ import { exploreNamedViews } from '../explore/explore_views';
 import { promotionNamedViews } from '../dashboard/promotion_views';
 import { locationPickerNamedViews } from '../location_picker/location_picker_views';
 import { moreNamedViews } from '../more/more_views';
+import { orderProcessingNamedViews } from '../order_processing/order_processing_views';
 import { startUpOfferNamedViews } from '../start_up_offer/start_up_offer_views';
 import { shopNamedViews } from '../shop/shop_views';
 
@@ -28,6 +29,7 @@ export const namedViews: NamedViewTable = {
   ...promotionNamedViews,
   ...cartNamedViews,
   ...exploreNamedViews,
+  ...orderProcessingNamedViews,
   ...savedItemsNamedViews,
   ...shopNamedViews,
   ...moreNamedViews,

@@ -620,8 +620,7 @@ export function CartView(): ReactElement {
 
 export type CartEntryProps =
   | { entry: 'CartView' }
-  | { entry: 'offerGiftDialog'; params: NamedViewParams['offerGiftDialog'] }
-  | { entry: 'OrderReceivedView'; params: NamedViewParams['OrderReceivedView'] };
+  | { entry: 'offerGiftDialog'; params: NamedViewParams['offerGiftDialog'] };
 
 /** The cart screen and the screens it opens, by name; the stand-ins show what they were opened with. */
 export function CartEntry(props: CartEntryProps): ReactElement {
@@ -634,19 +633,6 @@ export function CartEntry(props: CartEntryProps): ReactElement {
         <PlaceholderView
           title="offerGiftDialog"
           params={new Map(props.params.products.map((product, i) => [String(i), product.menuName]))}
-        />
-      );
-    case 'OrderReceivedView':
-      // stands in for the received-order screen of the order's status screens
-      return (
-        <PlaceholderView
-          title="OrderReceivedView"
-          params={
-            new Map([
-              ['id', props.params.order.id],
-              ['status', props.params.order.status],
-            ])
-          }
         />
       );
   }

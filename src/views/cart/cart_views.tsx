@@ -20,10 +20,6 @@ export const cartNamedViews = {
     kind: 'page',
     render: (params) => <cartScreens.View entry="offerGiftDialog" params={params} />,
   },
-  OrderReceivedView: {
-    kind: 'page',
-    render: (params) => <cartScreens.View entry="OrderReceivedView" params={params} />,
-  },
 } satisfies Partial<NamedViewTable>;
 
 /** Fetches the cart's screen and sheet code ahead of its first use (component tests). */
