@@ -84,7 +84,7 @@ for (const [language, locale] of [
       );
       await expect.poll(async () => (await calculations()).length).toBe(3);
       await page.getByTestId('placeOrder').click();
-      await expect(page.getByTestId('placeholder:OrderReceivedView')).toBeVisible();
+      await expect(page.getByTestId('OrderReceivedView')).toBeVisible();
       expect((await stackNames(page)).slice(-2)).toEqual(['CartView', 'OrderReceivedView']);
       const placed = (await localApi.journal()).filter((e) => e.path === '/order');
       expect(placed).toHaveLength(1);

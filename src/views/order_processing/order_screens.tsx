@@ -266,8 +266,9 @@ export function OrderGoView(): ReactElement {
           <OrderMap />
           <DistanceBar />
           <div className="order-map-controls" style={{ top: scaled(60) }}>
-            <ShareOrderWidget />
+            {/* share on the trailing side (the right in English), the courier on the other */}
             {marsool ? <SendMarsoolWidget /> : <span />}
+            <ShareOrderWidget />
           </div>
         </div>
         <OrderInfoSheet />
