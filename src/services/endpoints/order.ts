@@ -80,10 +80,11 @@ export const cancelOrderEndpoint = endpoint<{ id: string; reason: string }, bool
   base: 'catalog',
   path: '/order/cancel',
   logBody: true,
-  body: ({ id, reason }) => new Map([
-    ['id', id],
-    ['cancel_reason', reason],
-  ]),
+  body: ({ id, reason }) =>
+    new Map([
+      ['id', id],
+      ['cancel_reason', reason],
+    ]),
   decode: (answer) => actionDone(answer, true),
 });
 
@@ -113,10 +114,11 @@ export const rateOrderEndpoint = endpoint<{ orderId: string; rate: number }, voi
   base: 'catalog',
   path: '/rate',
   logBody: true,
-  body: ({ orderId, rate }) => new Map<string, unknown>([
-    ['order_id', orderId],
-    ['rate', rate],
-  ]),
+  body: ({ orderId, rate }) =>
+    new Map<string, unknown>([
+      ['order_id', orderId],
+      ['rate', rate],
+    ]),
   decode: ignoreAnswer,
 });
 

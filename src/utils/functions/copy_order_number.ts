@@ -13,7 +13,9 @@ export async function copyOrderNumber(serial: string): Promise<void> {
   }
   navigator.showSnackbar(
     '',
-    SharedVariables.languageCode === 'en' ? 'Order number copied to clipboard' : 'تم نسخ رقم الطلب إلى الحافظة',
+    SharedVariables.languageCode === 'en'
+      ? 'Order number copied to clipboard'
+      : 'تم نسخ رقم الطلب إلى الحافظة',
     3000,
   );
 }

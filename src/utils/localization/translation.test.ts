@@ -10,10 +10,10 @@ afterEach(() => {
 });
 
 describe('tables', () => {
-  it('hold 623 English and 624 Arabic keys, 621 of them in both', () => {
-    expect(enKeys).toHaveLength(623);
-    expect(arKeys).toHaveLength(624);
-    expect(enKeys.filter((k) => Object.hasOwn(Translation.ar, k))).toHaveLength(621);
+  it('hold 624 English and 625 Arabic keys, 622 of them in both', () => {
+    expect(enKeys).toHaveLength(624);
+    expect(arKeys).toHaveLength(625);
+    expect(enKeys.filter((k) => Object.hasOwn(Translation.ar, k))).toHaveLength(622);
   });
 
   it('differ only by the known keys', () => {

@@ -619,8 +619,7 @@ export function CartView(): ReactElement {
 }
 
 export type CartEntryProps =
-  | { entry: 'CartView' }
-  | { entry: 'offerGiftDialog'; params: NamedViewParams['offerGiftDialog'] };
+  { entry: 'CartView' } | { entry: 'offerGiftDialog'; params: NamedViewParams['offerGiftDialog'] };
 
 /** The cart screen and the screens it opens, by name; the stand-ins show what they were opened with. */
 export function CartEntry(props: CartEntryProps): ReactElement {

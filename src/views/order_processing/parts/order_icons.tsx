@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import type { TintedIconProps } from '../../common/icons/icon_props';
 import { SvgIcon } from '../../common/icons/svg_icon';
 
-// The pictures of the order screens, drawn by name as the screens ask for them.
+// The pictures of the order screens, drawn by name as the screens ask for them; the branch's location and
+// directions are the branch page's own.
+export { DirectionsIcon, LocationIcon as BranchLocationIcon } from '../../shop/icons/shop_icons';
 
 export function OrderStepIcon({ active, ...props }: TintedIconProps & { active: boolean }): ReactElement {
   const name = active ? 'assets/icons/orderStepActive.png' : 'assets/icons/orderStepInactive.png';
@@ -97,27 +99,6 @@ export function PhoneIcon(props: TintedIconProps): ReactElement {
         d="M6.6 10.8a15 15 0 006.6 6.6l2.2-2.2a1 1 0 011-.25 11.4 11.4 0 003.6.57 1 1 0 011 1V20a1 1 0 01-1 1A17 17 0 013 4a1 1 0 011-1h3.5a1 1 0 011 1c0 1.25.2 2.45.57 3.57a1 1 0 01-.25 1z"
         fill={props.color ?? 'currentColor'}
       />
-    </SvgIcon>
-  );
-}
-
-export function BranchLocationIcon(props: TintedIconProps): ReactElement {
-  return (
-    <SvgIcon name="assets/icons/branchLocation.png" viewBox="0 0 24 24" {...props}>
-      <path
-        d="M12 2a7 7 0 00-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 00-7-7z"
-        fill={props.color ?? 'var(--app-color)'}
-      />
-      <circle cx="12" cy="9" r="2.6" fill="#ffffff" />
-    </SvgIcon>
-  );
-}
-
-export function DirectionsIcon(props: TintedIconProps): ReactElement {
-  return (
-    <SvgIcon name="directions" viewBox="0 0 24 24" {...props}>
-      <path d="M12 2l10 10-10 10L2 12z" fill={props.color ?? 'var(--app-color)'} />
-      <path d="M9 15v-3.5h5V9l3 3-3 3v-2.5h-3V15z" fill="#ffffff" />
     </SvgIcon>
   );
 }
