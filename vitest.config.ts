@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { appDefines, preactAliases } from './vite.config.ts';
+import { appDefines, preactAliases, startUpTextsPlugin } from './vite.config.ts';
 
 export default defineConfig({
+  plugins: [startUpTextsPlugin()],
   resolve: { alias: preactAliases },
   define: appDefines,
   test: {

@@ -126,7 +126,21 @@ export function checkBudgets(figures, budgets) {
       ? `in the start-up files: ${unsplit.join(', ')}`
       : `none of ${budgets.splitScreens.length} screen modules in the start-up files`,
   );
+  const plugins = unlistedPluginParts(figures.startUpModules, budgets);
+  add(
+    'plugin browser parts before the first screen are the listed ones',
+    plugins.length === 0,
+    plugins.length ? `not in startUpPluginWebParts: ${plugins.join(', ')}` : 'only listed ones',
+  );
   return checks;
+}
+
+/** Packages whose browser part was fetched before the first screen but that the size check does not count. */
+export function unlistedPluginParts(startUpModules, budgets) {
+  const listed = new Set(budgets.startUpPluginWebParts ?? []);
+  return [...startUpModules]
+    .map((source) => /^node_modules\/(.+)\/dist\/esm\/web\.js$/.exec(source)?.[1])
+    .filter((name) => name !== undefined && !listed.has(name));
 }
 
 /** The Markdown page of one run. */
@@ -173,6 +187,12 @@ export function benchMarkdown(figures, machine, checks) {
       String(budgets.splitScreens.filter((module) => figures.startUpModules.has(module)).length),
       `none of ${budgets.splitScreens.length}`,
       verdict('screens off the start-up road are split'),
+    ],
+    [
+      'Plugin browser parts fetched before the first screen and not counted by the size check',
+      String(unlistedPluginParts(figures.startUpModules, budgets).length),
+      'none',
+      verdict('plugin browser parts before the first screen are the listed ones'),
     ],
     [
       `Navigation → dashboard interactive, ${interactive.cpuSlowdown}× CPU, median of ${interactive.samples.length}`,

@@ -9,21 +9,24 @@ import { run } from './run.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Languages the start-up fetches one of (the current one) before the first screen. */
+/** The start-up texts of each language: the first screen fetches the current language's. */
+const isStartUpTexts = (key) => key.startsWith('virtual:start-up-texts/');
+/** The whole language tables, fetched after the first screen. */
 const languageTables = [
   'src/utils/localization/translation_en.ts',
   'src/utils/localization/translation_ar.ts',
 ];
-/** Capacitor plugins' browser parts, fetched by the platform services as they start. */
-const isPluginWebPart = (source) => /^node_modules\/.*\/web\.js$/.test(source);
+/** A Capacitor plugin's browser part, fetched the first time the plugin is called. */
+const pluginOfWebPart = (source) => /^node_modules\/(.+)\/dist\/esm\/web\.js$/.exec(source)?.[1];
 
 const kb = (bytes) => bytes / 1000;
 
 /**
- * Figures of a build: `firstScreen` (entry chunk and its static imports, the larger language table and the
- * plugins' browser parts) and `screens` (each lazily loaded screen with the chunks only it brings).
+ * Figures of a build: `firstScreen` (entry chunk and its static imports, the larger language's start-up
+ * texts and the browser parts of the plugins the start-up calls, `startUpPlugins`) and `screens` (each
+ * lazily loaded screen with the chunks only it brings).
  */
-export function measureBuild(distDir) {
+export function measureBuild(distDir, startUpPlugins = []) {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
   const gzip = new Map();
   const sizeOf = (key) => {
@@ -41,12 +44,19 @@ export function measureBuild(distDir) {
   };
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const startUp = closure([entry]);
-  const plugins = Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry && isPluginWebPart(key));
+  const plugins = Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry && pluginOfWebPart(key));
   const pluginChunks = closure(plugins, new Set());
+  // only the plugins called before the first screen count; the bench checks the list against a browser
+  const fetchedPlugins = closure(
+    plugins.filter((key) => startUpPlugins.includes(pluginOfWebPart(key))),
+    new Set(),
+  );
   const sum = (keys) => [...keys].reduce((total, key) => total + sizeOf(key), 0);
-  const languages = languageTables.filter((key) => manifest[key]).map((key) => ({ key, bytes: sizeOf(key) }));
+  const languages = Object.keys(manifest)
+    .filter(isStartUpTexts)
+    .map((key) => ({ key, bytes: sizeOf(key) }));
   const largestLanguage = Math.max(0, ...languages.map((l) => l.bytes));
-  const pluginOnly = [...pluginChunks].filter((key) => !startUp.has(key));
+  const pluginOnly = [...fetchedPlugins].filter((key) => !startUp.has(key));
   const firstScreen = {
     entryBytes: sum(startUp),
     languageBytes: largestLanguage,
@@ -54,7 +64,12 @@ export function measureBuild(distDir) {
     total: sum(startUp) + largestLanguage + sum(pluginOnly),
     files: [...startUp].map((key) => manifest[key].file),
   };
-  const known = new Set([...startUp, ...pluginChunks, ...languageTables]);
+  const known = new Set([
+    ...startUp,
+    ...pluginChunks,
+    ...languageTables,
+    ...Object.keys(manifest).filter(isStartUpTexts),
+  ]);
   const screens = Object.keys(manifest)
     .filter((key) => manifest[key].isDynamicEntry && !known.has(key))
     .map((key) => {
@@ -93,8 +108,8 @@ export function describeFigures(figures, budgets) {
   const exempt = new Set(budgets.screenChunkExempt ?? []);
   const lines = [
     `first-screen JS: ${kb(firstScreen.total).toFixed(1)} kB gzip (budget ${budgets.firstScreenJsKbGzip} kB): ` +
-      `start-up files ${kb(firstScreen.entryBytes).toFixed(1)}, larger language table ${kb(firstScreen.languageBytes).toFixed(1)}, ` +
-      `plugin browser parts ${kb(firstScreen.pluginBytes).toFixed(1)}`,
+      `start-up files ${kb(firstScreen.entryBytes).toFixed(1)}, larger language's start-up texts ${kb(firstScreen.languageBytes).toFixed(1)}, ` +
+      `browser parts of the plugins the start-up calls ${kb(firstScreen.pluginBytes).toFixed(1)}`,
     ...figures.screens.map((screen) => {
       const isExempt = exempt.has(screen.name) || screen.chunks.some((chunk) => exempt.has(chunk));
       return `  ${screen.source}: ${kb(screen.bytes).toFixed(1)} kB gzip${isExempt ? ' (exempt)' : ''}`;
@@ -130,7 +145,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     if (code !== 0) process.exit(code);
   }
   const budgets = JSON.parse(readFileSync(join(root, 'bench', 'budgets.json'), 'utf8'));
-  const figures = measureBuild(distDir);
+  const figures = measureBuild(distDir, budgets.startUpPluginWebParts ?? []);
   console.log(describeFigures(figures, budgets));
   const failures = overBudget(figures, budgets);
   for (const failure of failures) console.log(`OVER BUDGET: ${failure}`);

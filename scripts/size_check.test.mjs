@@ -35,7 +35,22 @@ const build = () =>
       isDynamicEntry: true,
       bytes: 4_000,
     },
-    'node_modules/@capacitor/app/dist/esm/web.js': { name: 'web', isDynamicEntry: true, bytes: 1_000 },
+    'virtual:start-up-texts/start_up_texts_en': {
+      name: 'start_up_texts_en',
+      isDynamicEntry: true,
+      bytes: 700,
+    },
+    'virtual:start-up-texts/start_up_texts_ar': {
+      name: 'start_up_texts_ar',
+      isDynamicEntry: true,
+      bytes: 900,
+    },
+    'node_modules/@capacitor/preferences/dist/esm/web.js': {
+      name: 'preferences_web',
+      isDynamicEntry: true,
+      bytes: 1_000,
+    },
+    'node_modules/@capacitor/app/dist/esm/web.js': { name: 'app_web', isDynamicEntry: true, bytes: 1_500 },
     'src/views/a/a_view.tsx': {
       name: 'a_view',
       isDynamicEntry: true,
@@ -53,14 +68,19 @@ const build = () =>
   });
 
 describe('the start-up size check', () => {
-  it('counts the entry with its imports, the larger language and the plugin parts; a screen with what only it brings', () => {
-    const figures = measureBuild(build());
+  it('counts the entry with its imports, the larger start-up texts and the plugins the start-up calls; a screen with what only it brings', () => {
+    const figures = measureBuild(build(), ['@capacitor/preferences']);
     const { firstScreen } = figures;
     expect(firstScreen.total).toBe(
       firstScreen.entryBytes + firstScreen.languageBytes + firstScreen.pluginBytes,
     );
     expect(firstScreen.entryBytes).toBeGreaterThan(25_000);
-    expect(firstScreen.languageBytes).toBeGreaterThan(4_000);
+    // the Arabic start-up texts, not a whole table (those come after the first screen)
+    expect(firstScreen.languageBytes).toBeGreaterThan(900);
+    expect(firstScreen.languageBytes).toBeLessThan(1_500);
+    // the preferences' part only: the app plugin is first called later
+    expect(firstScreen.pluginBytes).toBeGreaterThan(1_000);
+    expect(firstScreen.pluginBytes).toBeLessThan(1_500);
     expect(firstScreen.files.sort()).toEqual(['assets/index.js', 'assets/shared.js']);
     expect(figures.screens.map((s) => [s.source, s.chunks.sort()])).toEqual([
       ['src/views/map/map_view.tsx', ['map_view', 'player']],

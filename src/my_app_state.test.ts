@@ -6,6 +6,8 @@ import { fakeDynamicLinks } from './platform/dynamic_links';
 import { fakeCrashReporter } from './platform/crash_reporter';
 import { SharedVariables } from './utils/constants/shared_variables';
 import { _MyAppState } from './my_app_state';
+// the app fetches the link handler with the first link; here it is there from the start
+import './view_models/deep_links/dynamic_link_handler';
 
 const links = fakeAppLinks!;
 const dynamic = fakeDynamicLinks!;

@@ -4,7 +4,7 @@ import { appLinks, type Subscription } from './platform/app_links';
 import { dynamicLinks } from './platform/dynamic_links';
 import { reportUncaughtError } from './utils/functions/crash_reports';
 import { SharedVariables } from './utils/constants/shared_variables';
-import { handleDynamicLink } from './view_models/deep_links/dynamic_link_handler';
+import { handleDynamicLink } from './view_models/deep_links/open_link';
 import { GoogleServiceConfig } from './utils/configs/google_service_config';
 
 /** The app-link subscription of the running app. */

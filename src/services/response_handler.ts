@@ -5,9 +5,9 @@ import { textForm } from '../models/json/text_form';
 import { keyValueStore } from '../platform/key_value_store';
 import { secureTokenStore } from '../platform/secure_token_store';
 import { crashReporter } from '../platform/crash_reporter';
-import { AnalyticsEvents } from '../utils/constants/analytics_event_catalogue';
+import { StartUpAnalyticsEvents } from '../utils/constants/start_up_analytics_events';
 import { SessionSignals, SharedVariables } from '../utils/constants/shared_variables';
-import { registerCustomWebEngageEvent } from '../utils/functions/analytics_events';
+import { registerCustomWebEngageEvent } from '../utils/functions/start_up_analytics';
 import { showCustomAlertDialog } from '../utils/functions/dialogs';
 import { openDashboardReplacingAll } from '../utils/functions/dashboard_route';
 import type { HttpResponse } from './http_response';
@@ -190,7 +190,7 @@ export function checkResponseError(
   const text = getServiceErrorString(requestType, url, headers, response);
   void crashReporter.recordError({ fatal: false, error: text }).catch(() => {});
   const userId = SharedVariables.currentUser?.id;
-  registerCustomWebEngageEvent(AnalyticsEvents.serverError.name, {
+  registerCustomWebEngageEvent(StartUpAnalyticsEvents.serverError.name, {
     attributes: {
       'Request Type': requestType,
       URL: url,

@@ -55,7 +55,8 @@ export interface ImageFile {
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-class TimeoutSignal extends Error {}
+/** What `send` throws when its time is up. */
+export class TimeoutSignal extends Error {}
 
 function retryLimit(): number {
   return SharedVariables.initData?.numberOfRetries ?? 0;
@@ -73,7 +74,7 @@ function hostOf(url: string): string {
  * Sends with the per-host limit and a time-out measured on the app clock from the call on, so the wait
  * for a free connection counts against it.
  */
-async function send(request: Omit<HttpRequest, 'signal'>, timeoutMs: number): Promise<HttpResponse> {
+export async function send(request: Omit<HttpRequest, 'signal'>, timeoutMs: number): Promise<HttpResponse> {
   const controller = new AbortController();
   let timedOut = false;
   const timeout = new Promise<never>((_, reject) => {
@@ -109,7 +110,8 @@ async function sendOrTimeOut(request: Omit<HttpRequest, 'signal'>): Promise<Http
   }
 }
 
-function msgOf(body: string): unknown {
+/** The "msg" of a JSON answer; throws for an answer that is not a JSON object. */
+export function msgOf(body: string): unknown {
   const json = decodeJson(body);
   if (!(json instanceof JsonObject)) throw new FormatException('The answer is not a JSON object');
   return json.get('msg');
@@ -215,45 +217,16 @@ export class Services {
     }
   }
 
-  /** Multipart POST of one image to the catalogue's upload endpoint. */
+  /** Multipart POST of one image to the catalogue's upload endpoint; its code comes on first use. */
   async uploadImage(file: ImageFile, options: { callBackCount?: number } = {}): Promise<HttpResponse> {
-    const callBackCount = options.callBackCount ?? 0;
+    let upload: typeof import('./image_upload');
     try {
-      const url = AdapterUrl.catalogUrl + '/getHandleUploadImage';
-      debugLog('Call Url: ' + url);
-      const boundary = '----zuvi' + Math.random().toString(16).slice(2) + Date.now().toString(16);
-      const headers = getHeader();
-      headers.set('Content-Type', `multipart/form-data; boundary=${boundary}`);
-      logHeaders(headers);
-      const name = file.path.split(/[\\/]/).pop() || 'image';
-      const head = new TextEncoder().encode(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${name.replace(/["\r\n]/g, '_')}"\r\n` +
-          `Content-Type: application/octet-stream\r\n\r\n`,
-      );
-      const tail = new TextEncoder().encode(`\r\n--${boundary}--\r\n`);
-      const body = new Uint8Array(head.length + file.bytes.length + tail.length);
-      body.set(head, 0);
-      body.set(file.bytes, head.length);
-      body.set(tail, head.length + file.bytes.length);
-      let answer: HttpResponse;
-      try {
-        answer = await send({ method: 'POST', url, headers, body }, UPLOAD_TIMEOUT_MS);
-      } catch (error) {
-        if (error instanceof TimeoutSignal) throw new Error('Upload timed out', { cause: error });
-        throw error;
-      }
-      if (answer.statusCode === 401 && msgOf(answer.body) === 'zuvi-0001' && callBackCount <= 3) {
-        await clock.delay(callBackCount * 2000);
-        await this.getDeviceTokenByRefreshToken();
-        return this.uploadImage(file, { callBackCount: callBackCount + 1 });
-      }
-      const response = new HttpResponse(answer.statusCode, answer.body, answer.bodyBytes, answer.headers);
-      checkResponseError(undefined, 'Upload Image', url, undefined, response);
-      return response;
+      upload = await import('./image_upload');
     } catch (error) {
       debugLog('Error => ' + errorText(error));
       return uploadFailed();
     }
+    return upload.uploadImage(this, file, options.callBackCount ?? 0);
   }
 
   /** Renews the device token; never fails. */

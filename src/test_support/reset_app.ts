@@ -26,6 +26,7 @@ import { fakeStepCounter } from '../platform/step_counter';
 import { fakeShareSheet } from '../platform/share';
 import { fakeUrlLauncher } from '../platform/url_launcher';
 import { SharedVariables } from '../utils/constants/shared_variables';
+import { resetAppCartForTests } from '../view_models/cart/app_cart';
 
 /**
  * Puts the whole app back to its start-of-run state: the navigation stack, the controller registry, the
@@ -35,6 +36,7 @@ import { SharedVariables } from '../utils/constants/shared_variables';
 export function resetAppForTests(): void {
   navigator.reset();
   registry.clear();
+  resetAppCartForTests();
   SharedVariables.resetForTests();
   for (const fake of [
     fakeAnalytics,

@@ -1,4 +1,3 @@
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { nativeExceptionOf, type NativeException } from './native_report';
 import type { CrashReport, CrashReporter } from './types';
 
@@ -21,19 +20,27 @@ export interface CrashlyticsPlugin {
 
 /** Firebase Crashlytics on the device: each report is one call, with its stack and its own keys. */
 export class NativeCrashReporter implements CrashReporter {
-  private readonly plugin: CrashlyticsPlugin;
+  private readonly given: CrashlyticsPlugin | undefined;
 
-  constructor(plugin: CrashlyticsPlugin = FirebaseCrashlytics) {
-    this.plugin = plugin;
+  /** Without a plugin, the device's own; its code is fetched on the device only. */
+  constructor(plugin?: CrashlyticsPlugin) {
+    this.given = plugin;
+  }
+
+  // never handed on through a promise: a plugin proxy answers to "then" as well
+  private async withPlugin(call: (plugin: CrashlyticsPlugin) => Promise<void>): Promise<void> {
+    if (this.given) return call(this.given);
+    const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
+    return call(FirebaseCrashlytics);
   }
 
   async recordError(report: CrashReport): Promise<void> {
-    await this.plugin.recordException(nativeExceptionOf(report));
+    await this.withPlugin((plugin) => plugin.recordException(nativeExceptionOf(report)));
   }
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    await this.plugin.setEnabled({ enabled });
+    await this.withPlugin((plugin) => plugin.setEnabled({ enabled }));
   }
   async setUserIdentifier(userId: string): Promise<void> {
-    await this.plugin.setUserId({ userId });
+    await this.withPlugin((plugin) => plugin.setUserId({ userId }));
   }
 }

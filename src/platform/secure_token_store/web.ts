@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureTokenStore } from './types';
 
 const DB_NAME = 'zuvi-secure';
@@ -134,17 +133,21 @@ export class WebCryptoTokenStore implements SecureTokenStore {
   }
 }
 
+// The plugin's code is fetched on the device only (a browser keeps the token with WebCryptoTokenStore).
+// The plugin is never handed on through a promise: a plugin proxy may answer to "then".
+const plugin = () => import('@aparajita/capacitor-secure-storage');
+
 /** Device store: the platform keystore through the secure storage plugin. */
 export class KeystoreTokenStore implements SecureTokenStore {
   async getToken(): Promise<string> {
-    const value = await SecureStorage.get('token');
+    const value = await (await plugin()).SecureStorage.get('token');
     return typeof value === 'string' ? value : '';
   }
   async setToken(token: string): Promise<void> {
     if (!token) return this.clearToken();
-    await SecureStorage.set('token', token);
+    await (await plugin()).SecureStorage.set('token', token);
   }
   async clearToken(): Promise<void> {
-    await SecureStorage.remove('token');
+    await (await plugin()).SecureStorage.remove('token');
   }
 }

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { RouteDefinition } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
-import { CartOperationController } from '../../view_models/cart/cart_operations_controller';
+import { findAppCart } from '../../view_models/cart/app_cart';
 import { registerDetails } from '../../views/auth/auth_views';
 import { PlaceholderView } from '../../views/placeholders/placeholder_view';
 import { DashboardView } from '../../views/dashboard/dashboard_view';
@@ -17,7 +16,7 @@ function placeholder(title: string): RouteDefinition['page'] {
 /** These screens use the app-wide cart: building them fails while it is not registered. */
 function afterCartLookup(page: RouteDefinition['page']): RouteDefinition['page'] {
   return (params) => {
-    registry.find(CartOperationController);
+    findAppCart();
     return page(params);
   };
 }

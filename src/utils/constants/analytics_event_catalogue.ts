@@ -1,4 +1,5 @@
 import type { AnalyticsValue } from '../../platform/analytics';
+import { StartUpAnalyticsEvents } from './start_up_analytics_events';
 
 /** One custom event: its name as the analytics service knows it and its attribute keys in map order. */
 export interface AnalyticsEventSpec {
@@ -57,16 +58,8 @@ const cartSummaryAttributes = ['No. Of Items', 'Total Amount', 'Item Details'] a
  * included ("Cart viewed " ends with a blank); features send events only through these entries.
  */
 export const AnalyticsEvents = {
-  // Start-up, dashboard and account
-  splashScreenOpened: { name: 'Splash Screen Opened', attributes: [] },
-  locationPermissionGranted: { name: 'Location Permission Granted', attributes: [] },
-  locationPermissionNotGranted: { name: 'Location Permission Not Granted', attributes: [] },
-  homePageClicked: { name: 'Home Page Clicked', attributes: [] },
-  exploreClicked: { name: 'Explore Clicked', attributes: [] },
-  myWalletClicked: { name: 'My Wallet Clicked', attributes: [] },
-  myOrdersClicked: { name: 'My Orders Clicked', attributes: [] },
-  moreClicked: { name: 'More Clicked', attributes: [] },
-  fitnessPopupClicked: { name: 'Fitness Popup Clicked', attributes: [] },
+  ...StartUpAnalyticsEvents,
+  // Account
   profileClicked: { name: 'Profile Clicked', attributes: [] },
   notificationsClicked: { name: 'Notifications Clicked', attributes: [] },
   yourWalletClicked: { name: 'Your Wallet Clicked', attributes: [] },
@@ -78,10 +71,6 @@ export const AnalyticsEvents = {
   invitedFriends: { name: 'Invited Friends', attributes: [] },
   addCardClicked: { name: 'Add Card Clicked', attributes: [] },
   addNewCarClicked: { name: 'Add New Car Clicked', attributes: [] },
-  serverError: {
-    name: '5XX Error',
-    attributes: ['Request Type', 'URL', 'Headers', 'User ID', 'Status Code', 'Response'],
-  },
   otpVerified: { name: 'OTP Verified', attributes: ['Status'] },
   userSignedUp: { name: 'User Signed Up', attributes: ['Name', 'Phone'] },
   languageSelected: { name: 'Language Selected', attributes: ['Language'] },
@@ -174,7 +163,6 @@ export const AnalyticsEvents = {
   myPointsViewed: { name: 'My Points Viewed', attributes: ['Points'] },
   walletCharged: { name: 'Wallet Charged', attributes: ['Amount', 'Currency', 'Charged Mode'] },
   transferredFunds: { name: 'Transferred Funds', attributes: ['Amount', 'Currency', 'Phone Number'] },
-  voucherRedeemed: { name: 'Voucher Redeemed', attributes: ['Voucher code', 'Status'] },
 
   // Engagement games
   fitnessStarted: { name: 'Fitness Started', attributes: [] },

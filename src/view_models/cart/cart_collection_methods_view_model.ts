@@ -1,6 +1,5 @@
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
-import { registry } from '../../framework/registry';
 import type { Branch } from '../../models/branch_model';
 import { Car } from '../../models/car_model';
 import type { CollectionMethodLocation } from '../../models/collection_method_location_model';
@@ -14,7 +13,7 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { fullScreenLoading, showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { elementId } from '../cards/saved_items';
-import { CartOperationController } from './cart_operations_controller';
+import { appCart } from './cart_operations_controller';
 import { cartPricing } from './cart_pricing';
 
 export const LAST_ORDER_CAR_ID_KEY = 'last_order_car_id_string';
@@ -27,7 +26,7 @@ export const DRIVE_THRU = 'drive_thru';
 
 /** The ways the cart's branch hands an order over, and the customer's choice among them. */
 export class CartCollectionMethodsViewModel extends Controller {
-  readonly cartController = registry.put(CartOperationController, () => new CartOperationController());
+  readonly cartController = appCart();
   collectionMethods: CollectionMethod[] = [];
   collectionMethodLocations: CollectionMethodLocation[] = [];
   cars: Car[] = [];

@@ -1,9 +1,8 @@
 import { Controller } from '../../framework/controller';
-import { registry } from '../../framework/registry';
 import type { Branch } from '../../models/branch_model';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { TextFieldController } from '../auth/text_field_controller';
-import { CartOperationController } from './cart_operations_controller';
+import { appCart } from './cart_operations_controller';
 
 /**
  * The discounts of the cart: what the price request carries of a coupon and a wallet card. For now it
@@ -11,7 +10,7 @@ import { CartOperationController } from './cart_operations_controller';
  */
 export class CartOffersViewModel extends Controller {
   readonly copounController = new TextFieldController();
-  readonly cartController = registry.put(CartOperationController, () => new CartOperationController());
+  readonly cartController = appCart();
   isCopounActive = false;
   selectedCashbackCardId: string | undefined;
   selectedVoucherCardId: string | undefined;

@@ -3,6 +3,7 @@ import { Controller } from '../../framework/controller';
 import { inBackground } from '../../framework/background';
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
 import type { Branch } from '../../models/branch_model';
 import type { MenuItem } from '../../models/menu_item_model';
 import { keyValueStore } from '../../platform/key_value_store';
@@ -30,6 +31,7 @@ import {
 import { cartPricing } from './cart_pricing';
 import { openCartErrorSheet } from './error_sheet';
 import { getItemsFromCart } from '../order_processing/helper_function';
+import { cartCodeLoaded } from './app_cart';
 
 const DISCOUNT_AND_GIFT_KEYS = [
   'my_voucher_id',
@@ -626,3 +628,10 @@ export class CartOperationController extends Controller {
     for (const key of keys) void keyValueStore.remove(key).catch(() => {});
   }
 }
+
+/** The app-wide cart: registered once, for the whole run, by whoever needs it first. */
+export function appCart(): CartOperationController {
+  return registry.put(CartOperationController, () => new CartOperationController(), { permanent: true });
+}
+
+cartCodeLoaded(CartOperationController);

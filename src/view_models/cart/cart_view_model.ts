@@ -28,7 +28,7 @@ import { OrderProcessingViewModel } from '../order_processing/order_processing_v
 import { CartCollectionMethodsViewModel } from './cart_collection_methods_view_model';
 import type { CartLine } from './cart_line';
 import { CartOffersViewModel } from './cart_offers_view_model';
-import { CartOperationController } from './cart_operations_controller';
+import { appCart } from './cart_operations_controller';
 import { cartPricing } from './cart_pricing';
 import { GiftOrderViewModel } from './gift_order_view_model';
 
@@ -54,7 +54,7 @@ export function openOfferGiftDialog(products: OfferProduct[]): void {
  */
 export class CartViewModel extends Controller {
   orderCost: OrderCost | undefined;
-  readonly cartController = registry.put(CartOperationController, () => new CartOperationController());
+  readonly cartController = appCart();
   readonly collectionMethodsViewModel = registry.put(
     CartCollectionMethodsViewModel,
     () => new CartCollectionMethodsViewModel(),

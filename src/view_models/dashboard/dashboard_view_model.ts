@@ -1,4 +1,5 @@
 import { Controller } from '../../framework/controller';
+import { afterFirstScreen, SOON_AFTER_FIRST_SCREEN_MS } from '../../framework/first_screen';
 import { navigator, type NavEntry } from '../../framework/navigator';
 import { debugLog } from '../../framework/debug_log';
 import { registry } from '../../framework/registry';
@@ -6,9 +7,10 @@ import { appExit } from '../../platform/app_exit';
 import { keyValueStore } from '../../platform/key_value_store';
 import { Broadcast } from '../../platform/link_stream';
 import { getUserData } from '../../services/session';
-import { AnalyticsEvents, type AnalyticsEventName } from '../../utils/constants/analytics_event_catalogue';
+import type { AnalyticsEventName } from '../../utils/constants/analytics_event_catalogue';
+import { StartUpAnalyticsEvents } from '../../utils/constants/start_up_analytics_events';
 import { SharedVariables } from '../../utils/constants/shared_variables';
-import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
+import { registerCustomWebEngageEvent } from '../../utils/functions/start_up_analytics';
 import { showCustomAlertDialog } from '../../utils/functions/dialogs';
 import { loginDialog } from '../../utils/functions/login_dialog';
 import { getStartUpOffer } from '../start_up_offer/start_up_offer_loader';
@@ -39,35 +41,35 @@ export const dashboardTabs: readonly DashboardTab[] = [
     icon: 'assets/icons/home.png',
     iconKey: 'Home_Icon',
     view: 'HomeView',
-    event: AnalyticsEvents.homePageClicked.name,
+    event: StartUpAnalyticsEvents.homePageClicked.name,
   },
   {
     label: 'explore',
     icon: 'assets/icons/find.png',
     iconKey: 'Explore_Icon',
     view: 'ExploreView',
-    event: AnalyticsEvents.exploreClicked.name,
+    event: StartUpAnalyticsEvents.exploreClicked.name,
   },
   {
     label: 'myWallet',
     icon: 'assets/icons/myWallet.png',
     iconKey: 'MyWallet_Icon',
     view: 'AllWalletView',
-    event: AnalyticsEvents.myWalletClicked.name,
+    event: StartUpAnalyticsEvents.myWalletClicked.name,
   },
   {
     label: 'myOrders',
     icon: 'assets/icons/myOrders.png',
     iconKey: 'MyOrders_Icon',
     view: 'OrdersView',
-    event: AnalyticsEvents.myOrdersClicked.name,
+    event: StartUpAnalyticsEvents.myOrdersClicked.name,
   },
   {
     label: 'more',
     icon: 'assets/icons/more.png',
     iconKey: 'More_Icon',
     view: 'MoreView',
-    event: AnalyticsEvents.moreClicked.name,
+    event: StartUpAnalyticsEvents.moreClicked.name,
   },
 ];
 
@@ -93,14 +95,19 @@ export class DashboardViewModel extends Controller {
   /** The steps view model's loading flag: its icon is hidden meanwhile. */
   stepsLoading = false;
   private builds = 0;
+  private stopWaitingForSteps: (() => void) | undefined;
   private unfollowSteps: (() => void) | undefined;
 
   override onInit(): void {
-    registerCustomWebEngageEvent(AnalyticsEvents.homePageClicked.name);
+    registerCustomWebEngageEvent(StartUpAnalyticsEvents.homePageClicked.name);
   }
 
   override onReady(): void {
-    void this.registerStepsEngine();
+    // the steps engine's code is fetched once the dashboard is drawn, off the start-up road
+    this.stopWaitingForSteps = afterFirstScreen(
+      () => void this.registerStepsEngine(),
+      SOON_AFTER_FIRST_SCREEN_MS,
+    );
     if (SharedVariables.showStartUpOffer) {
       SharedVariables.showStartUpOffer = false;
       void getStartUpOffer();
@@ -117,6 +124,7 @@ export class DashboardViewModel extends Controller {
   }
 
   override onClose(): void {
+    this.stopWaitingForSteps?.();
     this.unfollowSteps?.();
     registry.dropOwner(this);
   }
@@ -256,7 +264,7 @@ export class DashboardViewModel extends Controller {
       loginDialog({ msg: 'Sign in to join our competition', type: 'steps' });
       return;
     }
-    registerCustomWebEngageEvent(AnalyticsEvents.fitnessPopupClicked.name);
+    registerCustomWebEngageEvent(StartUpAnalyticsEvents.fitnessPopupClicked.name);
     void navigator.open('PedometerView', {});
   }
 

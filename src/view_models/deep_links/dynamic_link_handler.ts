@@ -1,4 +1,5 @@
 import { debugLog } from '../../framework/debug_log';
+import { linkHandlerLoaded } from './open_link';
 import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { decodeJson, JsonNumber, JsonObject } from '../../models/json/json_value';
@@ -138,3 +139,5 @@ export function handleDynamicLink(link: string | undefined | null): void {
     debugLog('Incorrect dynamic link');
   }
 }
+
+linkHandlerLoaded(handleDynamicLink);

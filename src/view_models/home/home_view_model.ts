@@ -1,7 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
-import { registry } from '../../framework/registry';
-import { CartOperationController } from '../cart/cart_operations_controller';
+import { startAppCart } from '../cart/app_cart';
 
 /** The home feed's view model (its feed comes with the home screen); the dashboard registers it. */
 export class HomeViewModel extends Controller {
@@ -11,7 +10,7 @@ export class HomeViewModel extends Controller {
 
   constructor() {
     super();
-    registry.put(CartOperationController, () => new CartOperationController(), { permanent: true });
+    startAppCart();
   }
 
   override onInit(): void {

@@ -1,6 +1,5 @@
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
-import { registry } from '../../framework/registry';
 import type { Branch } from '../../models/branch_model';
 import type { Addon, AddonsOfAddon, MenuItem } from '../../models/menu_item_model';
 import { numValue } from '../../models/json/real';
@@ -17,7 +16,7 @@ import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { tr } from '../../utils/localization/translation';
 import type { CartLine } from '../cart/cart_line';
-import { CartOperationController } from '../cart/cart_operations_controller';
+import { appCart, CartOperationController } from '../cart/cart_operations_controller';
 
 /** "compulsory", or "optional" with at most one choice: the options are check boxes. */
 export function isSingleChoice(group: Addon): boolean {
@@ -71,7 +70,7 @@ export class MenuItemViewModel extends Controller {
 
   constructor(cartItem: CartLine | undefined, index: number | undefined, menuItem: MenuItem, shop: Branch) {
     super();
-    this.cartController = registry.put(CartOperationController, () => new CartOperationController());
+    this.cartController = appCart();
     this.menuItem = menuItem;
     if (cartItem === undefined) {
       this.shop = shop;

@@ -39,7 +39,7 @@ import { registerOrderEvent } from '../../utils/functions/order_events';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { tr } from '../../utils/localization/translation';
 import { LAST_ORDER_CAR_ID_KEY } from '../cart/cart_collection_methods_view_model';
-import { CartOperationController } from '../cart/cart_operations_controller';
+import { appCart } from '../cart/cart_operations_controller';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';
 import type { OrderData } from './order_data_model';
 
@@ -166,7 +166,7 @@ export class OrderProcessingViewModel extends Controller {
       if (!result.ok) return;
       const order = result.value;
       this.startClean(order);
-      const cart = registry.put(CartOperationController, () => new CartOperationController());
+      const cart = appCart();
       void cart.deleteAllItems();
       if (isGiftOrder) {
         void navigator.open('paymentBottomSheet', { order, isGiftOrder: true });

@@ -8,6 +8,8 @@ import { AuthViewModel } from '../auth/auth_view_model';
 import { AppRoutes } from '../../utils/configs/app_routes';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { getPlayerID } from './push_registration';
+// the app fetches the link handler with the first link; here it is there from the start
+import '../deep_links/dynamic_link_handler';
 
 const service = fakePush!;
 let clock: FakeClock;

@@ -3,7 +3,7 @@ import { debugLog } from '../../framework/debug_log';
 import { registry } from '../../framework/registry';
 import { push, type PushDeviceState } from '../../platform/push';
 import { SharedVariables } from '../../utils/constants/shared_variables';
-import { handleDynamicLink } from '../deep_links/dynamic_link_handler';
+import { handleDynamicLink } from '../deep_links/open_link';
 import { reportUncaughtError } from '../../utils/functions/crash_reports';
 
 const REPEAT_AFTER_MS = 5000;

@@ -1,7 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
 import { Branch } from '../../models/branch_model';
 import { MenuCategory } from '../../models/menu_category_model';
 import type { MenuItem } from '../../models/menu_item_model';
@@ -27,7 +26,7 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
 import { fullScreenLoading } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
-import { CartOperationController } from '../cart/cart_operations_controller';
+import { appCart } from '../cart/cart_operations_controller';
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../../framework/scroll_controller';
 
@@ -97,7 +96,7 @@ export class ShopViewModel extends Controller {
     this.menuItemToOpen = menuItemToOpen;
     this.branchId = branchId;
     this.vendorId = vendorId;
-    registry.put(CartOperationController, () => new CartOperationController());
+    appCart();
     this.menu = new PagedList<MenuItem>({
       operation: 'getMenuItems',
       rule: { ...pagedListRules.keepList, reaskFailedPage: true },

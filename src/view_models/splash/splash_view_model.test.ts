@@ -17,6 +17,7 @@ import { paramsOf, registerEchoViews, stackNames, until } from '../../test_suppo
 import { AppRoutes } from '../../utils/configs/app_routes';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { CartOperationController } from '../cart/cart_operations_controller';
+import { resetAppCartForTests } from '../cart/app_cart';
 import {
   APP_RATE_DELAY_MS,
   cancelAppRateForTests,
@@ -42,6 +43,7 @@ beforeEach(async () => {
   clock = useFakeClock();
   navigator.reset();
   registry.clear();
+  resetAppCartForTests();
   navigator.setRoutes(AppRoutes.pages);
   SharedVariables.resetForTests();
   for (const fake of [
@@ -103,6 +105,11 @@ describe('start-up road', () => {
     expect(await fakeKeyValueStore!.getBool('first_time_open_application')).toBe(false);
     expect(await calls()).toEqual(['GET /check-update']);
     expect(eventNames().slice(0, 2)).toEqual(['Splash Screen Opened', 'Location Permission Granted']);
+    // the cart's code comes once the first screen is drawn
+    await settle(
+      until(() => registry.isRegistered(CartOperationController)),
+      clock,
+    );
     expect(registry.isRegistered(CartOperationController)).toBe(true);
     // the splash's view model went with the replaced stack
     expect(registry.isRegistered(SplashViewModel)).toBe(false);

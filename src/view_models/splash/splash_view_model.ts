@@ -1,9 +1,9 @@
 import { clock, type TimerHandle } from '../../framework/clock';
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
+import { afterFirstScreen, SOON_AFTER_FIRST_SCREEN_MS } from '../../framework/first_screen';
 import { reportUncaught } from '../../framework/errors';
 import { navigator, type NavEntry } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
 import { InitData } from '../../models/init_data_model';
 import { analytics } from '../../platform/analytics';
 import { attribution } from '../../platform/attribution';
@@ -17,23 +17,23 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { run, type CallFailure, type RunOptions } from '../../services/call_runner';
 import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from '../../services/endpoints/user';
 import { settings } from '../../utils/configs/settings';
-import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
+import { StartUpAnalyticsEvents } from '../../utils/constants/start_up_analytics_events';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import {
   registerCustomWebEngageEvent,
   registerUserAttributes,
   registerUserStatistics,
-} from '../../utils/functions/analytics_events';
+  startAnalytics,
+} from '../../utils/functions/start_up_analytics';
 import { openDashboardReplacingAll } from '../../utils/functions/dashboard_route';
 import { showCustomAlertDialog, type CustomAlertDialogOptions } from '../../utils/functions/dialogs';
-import { handleDynamicLink } from '../deep_links/dynamic_link_handler';
+import { handleDynamicLink } from '../deep_links/open_link';
 import { askForLocationPermission, getUserLocation } from '../../utils/functions/location';
-import { getPlayerID } from '../push/push_registration';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
+import { defaultPickPosition } from './pick_location_defaults';
 import { readStoredBool, readStoredValue } from '../../utils/functions/stored_values';
 import { loadAppLanguage, setAppLanguage, type LanguageCode } from '../../utils/localization/language';
-import { CartOperationController } from '../cart/cart_operations_controller';
-import { defaultPickPosition } from './pick_location_defaults';
+import { loadAppCart, startAppCart } from '../cart/app_cart';
 
 declare module '../../framework/navigator' {
   interface NamedViewParams {
@@ -86,8 +86,10 @@ export class SplashViewModel extends Controller {
 
   constructor() {
     super();
-    // the one cart exists before any other screen
-    registry.put(CartOperationController, () => new CartOperationController(), { permanent: true });
+    // the one cart loads at start, once the first screen is drawn (its code is off the start-up road)
+    startAppCart();
+    // so does the analytics code; the events of the start-up wait for it
+    startAnalytics();
   }
 
   /** The configuration of the last 200 of "/check-update"; read only by the forced-update button. */
@@ -97,7 +99,7 @@ export class SplashViewModel extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    registerCustomWebEngageEvent(AnalyticsEvents.splashScreenOpened.name);
+    registerCustomWebEngageEvent(StartUpAnalyticsEvents.splashScreenOpened.name);
     await this.getAppLanguage();
     void this.getCurrentUserLatLng();
   }
@@ -125,7 +127,7 @@ export class SplashViewModel extends Controller {
     try {
       position = await getUserLocation();
     } catch (error) {
-      registerCustomWebEngageEvent(AnalyticsEvents.locationPermissionNotGranted.name);
+      registerCustomWebEngageEvent(StartUpAnalyticsEvents.locationPermissionNotGranted.name);
       const code = errorCodeOf(error);
       if (code === 'LOCATION_POSITION_ERROR') this.showLocationErrorDialog();
       // without a settings page (a browser), "openSetting" leads on through the picker
@@ -135,7 +137,7 @@ export class SplashViewModel extends Controller {
         });
       return;
     }
-    registerCustomWebEngageEvent(AnalyticsEvents.locationPermissionGranted.name);
+    registerCustomWebEngageEvent(StartUpAnalyticsEvents.locationPermissionGranted.name);
     SharedVariables.lat = position.latitude;
     SharedVariables.lng = position.longitude;
     await this.initSharedVars();
@@ -195,7 +197,7 @@ export class SplashViewModel extends Controller {
       this.initAdjust();
       if (SharedVariables.token !== '') void this.getUserData();
       else if (SharedVariables.firstTimeOpenApplication) await this.openOnBoarding();
-      else this.openDashboard();
+      else await this.openDashboard();
     } catch (error) {
       this.showServerFailedWithRetry();
       recordParsingError('/check-update', error);
@@ -219,11 +221,15 @@ export class SplashViewModel extends Controller {
       registerUserAttributes(user);
       await this.getUserStatistics();
       void crashReporter.setUserIdentifier(user.id).catch(() => {});
-      void getPlayerID();
+      // the push registration's code comes after the first screen
+      afterFirstScreen(
+        () => void import('../push/push_registration').then((m) => m.getPlayerID(), reportUncaught),
+        SOON_AFTER_FIRST_SCREEN_MS,
+      );
       if (SharedVariables.firstTimeOpenApplication) await this.openOnBoarding();
       else {
         void this.openAppRate();
-        this.openDashboard();
+        await this.openDashboard();
       }
     } catch (error) {
       this.showServerFailedWithRetry();
@@ -279,7 +285,9 @@ export class SplashViewModel extends Controller {
     SharedVariables.firstTimeOpenApplication = false;
   }
 
-  private openDashboard(): void {
+  private async openDashboard(): Promise<void> {
+    // a link may open a screen that uses the cart: it is there first (offline, the link goes on without it)
+    if (SharedVariables.pendingDeepLink) await loadAppCart().catch(() => undefined);
     void openDashboardReplacingAll();
     handleDynamicLink(SharedVariables.pendingDeepLink);
   }

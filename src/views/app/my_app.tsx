@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { clock } from '../../framework/clock';
+import { afterFirstScreen } from '../../framework/first_screen';
 import { navigator } from '../../framework/navigator';
 import { NavigatorHost, useSnackbars } from '../../framework/react_binding';
 import { screenOrientation } from '../../platform/screen_orientation';
@@ -42,22 +42,8 @@ function Snackbars(): ReactNode {
   );
 }
 
-/** How long after the first screen's paint the work waits, so it does not compete with the screen's own loads. */
+/** How long after the first screen's paint the other language waits, so it does not compete with the screen's own loads. */
 const AFTER_FIRST_SCREEN_MS = 1500;
-
-/** Calls `work` a while after the paint of the first screen past the splash. */
-function afterFirstScreen(work: () => void): () => void {
-  let done = false;
-  const check = () => {
-    const page = navigator.currentPage;
-    if (done || !page || page.name === 'SplashView') return;
-    done = true;
-    stop();
-    requestAnimationFrame(() => void clock.setTimeout(work, AFTER_FIRST_SCREEN_MS));
-  };
-  const stop = navigator.subscribe(check);
-  return stop;
-}
 
 /** The root view: links, portrait lock, keyboard dismissal, routes, language and theme. */
 export function MyApp(): ReactNode {
@@ -78,7 +64,7 @@ export function MyApp(): ReactNode {
     });
     const stopSize = SizeConfig.subscribe(rebuild);
     // the other language's texts come once the first screen is up, and stay (a switch works offline)
-    const stopFirstScreen = afterFirstScreen(keepOtherLanguage);
+    const stopFirstScreen = afterFirstScreen(keepOtherLanguage, AFTER_FIRST_SCREEN_MS);
     return () => {
       stopFirstScreen();
       stopLanguage();

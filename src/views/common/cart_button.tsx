@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { navigator } from '../../framework/navigator';
 import { useController } from '../../framework/react_binding';
-import { registry } from '../../framework/registry';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { getNumberofItemsInCart } from '../../utils/functions/analytics_events';
 import { cssColor } from '../../utils/functions/colors';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { tr } from '../../utils/localization/translation';
-import { CartOperationController } from '../../view_models/cart/cart_operations_controller';
+import { appCart, CartOperationController } from '../../view_models/cart/cart_operations_controller';
 import './buttons.css';
 import './cart_button.css';
 import { customText } from './custom_text';
@@ -23,7 +22,7 @@ declare module '../../framework/navigator' {
 }
 
 function cart(): CartOperationController {
-  return registry.put(CartOperationController, () => new CartOperationController());
+  return appCart();
 }
 
 /** The bar that says what the cart holds and opens the cart screen; hosts show it only while the cart has lines. */

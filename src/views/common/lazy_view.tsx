@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog } from '../../framework/debug_log';
+import { loadAllTexts } from '../../utils/localization/language';
 import { errorResponse } from './error_response';
 
 export interface LazyView<P> {
@@ -19,8 +20,9 @@ export function lazyView<P extends object>(fetchView: () => Promise<ComponentTyp
   let pending: Promise<ComponentType<P>> | undefined;
 
   const load = (): Promise<ComponentType<P>> => {
-    pending ??= fetchView().then(
-      (component) => {
+    // its texts come with it: the start-up road holds only the first screen's
+    pending ??= Promise.all([fetchView(), loadAllTexts()]).then(
+      ([component]) => {
         loaded = component;
         return component;
       },

@@ -24,7 +24,7 @@ import { distanceText, roundHalfAwayFromZero } from '../../utils/functions/dista
 import { MapUtils } from '../../utils/functions/map_utils';
 import { formatPriceWithCurrency, handleArabicNumbers } from '../../utils/functions/number_format';
 import { tr } from '../../utils/localization/translation';
-import { CartOperationController } from '../../view_models/cart/cart_operations_controller';
+import { appCart } from '../../view_models/cart/cart_operations_controller';
 import { sendItemViewed } from '../../view_models/menuItem/menu_item_view_model';
 import { menuItemId } from '../../view_models/deep_links/dynamic_link_handler';
 import { ShopViewModel } from '../../view_models/shop/shop_view_model';
@@ -472,7 +472,7 @@ function MenuItemRow({
 }
 
 function CartGap(): ReactElement | null {
-  const store = useController(registry.put(CartOperationController, () => new CartOperationController()));
+  const store = useController(appCart());
   return store.cartItems.length > 0 ? verticalPadding(80) : null;
 }
 
