@@ -26,7 +26,7 @@ const kb = (bytes) => bytes / 1000;
  * texts and the browser parts of the plugins the start-up calls, `startUpPlugins`) and `screens` (each
  * lazily loaded screen with the chunks only it brings).
  */
-export function measureBuild(distDir, startUpPlugins = []) {
+export function measureBuild(distDir, startUpPlugins = [], afterFirstScreen = []) {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
   const gzip = new Map();
   const sizeOf = (key) => {
@@ -64,6 +64,16 @@ export function measureBuild(distDir, startUpPlugins = []) {
     total: sum(startUp) + largestLanguage + sum(pluginOnly),
     files: [...startUp].map((key) => manifest[key].file),
   };
+  // code every launch fetches right after the first screen (the cart, analytics) is no screen's own
+  // named by source file; such a module may sit in a shared chunk named after it
+  const soonNames = new Set(
+    afterFirstScreen.map((source) => source.replace(/^.*\//, '').replace(/\.tsx?$/, '')),
+  );
+  const soon = closure(
+    Object.keys(manifest).filter(
+      (key) => afterFirstScreen.includes(key) || soonNames.has(manifest[key].name),
+    ),
+  );
   const known = new Set([
     ...startUp,
     ...pluginChunks,
@@ -73,7 +83,7 @@ export function measureBuild(distDir, startUpPlugins = []) {
   const screens = Object.keys(manifest)
     .filter((key) => manifest[key].isDynamicEntry && !known.has(key))
     .map((key) => {
-      const own = [...closure([key])].filter((chunk) => !startUp.has(chunk));
+      const own = [...closure([key])].filter((chunk) => !startUp.has(chunk) && !soon.has(chunk));
       return {
         source: key,
         name: manifest[key].name,
@@ -145,7 +155,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     if (code !== 0) process.exit(code);
   }
   const budgets = JSON.parse(readFileSync(join(root, 'bench', 'budgets.json'), 'utf8'));
-  const figures = measureBuild(distDir, budgets.startUpPluginWebParts ?? []);
+  const figures = measureBuild(distDir, budgets.startUpPluginWebParts ?? [], budgets.afterFirstScreen ?? []);
   console.log(describeFigures(figures, budgets));
   const failures = overBudget(figures, budgets);
   for (const failure of failures) console.log(`OVER BUDGET: ${failure}`);

@@ -103,4 +103,12 @@ describe('the start-up size check', () => {
     const failures = overBudget(measureBuild(build()), budgets);
     expect(failures.map((f) => f.split(/:| \d/)[0])).toEqual(failing);
   });
+
+  it('does not charge a screen with code every launch fetches right after the first screen', () => {
+    const figures = measureBuild(build(), [], ['src/lib.ts']);
+    expect(figures.screens.map((s) => [s.source, s.chunks.sort()])).toEqual([
+      ['src/views/map/map_view.tsx', ['map_view', 'player']],
+      ['src/views/a/a_view.tsx', ['a_view']],
+    ]);
+  });
 });
