@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock } from '../../framework/clock';
 import { registry } from '../../framework/registry';
 import { Broadcast } from '../../platform/link_stream';
-import { FortuneWheelMotion, WHEEL_ROTATIONS, WHEEL_TURN_MS, wheelCurve } from './fortune_wheel_motion';
+import {
+  FortuneWheelMotion,
+  labelReadsUpsideDown,
+  WHEEL_ROTATIONS,
+  WHEEL_TURN_MS,
+  wheelCurve,
+} from './fortune_wheel_motion';
 import { carouselStarts, SponsorCarouselsViewModel, SPONSOR_STEP_MS } from './sponsor_carousels_view_model';
 
 let clock: FakeClock;
@@ -73,6 +79,30 @@ describe('the wheel', () => {
     await clock.advance(WHEEL_TURN_MS);
     stream.emit(1);
     expect(events).toEqual(['start', 'end', 'start']);
+  });
+
+  it('knows where it will rest as soon as a turn is aimed, so the labels can be turned upright then', async () => {
+    expect(wheel.restingAngle).toBeCloseTo(wheel.restAngle(0), 6);
+    stream.emit(0);
+    await clock.advance(300);
+    stream.emit(6);
+    expect(wheel.restingAngle).toBeCloseTo(wheel.restAngle(6), 6);
+    await clock.advance(WHEEL_TURN_MS);
+    expect(wheel.restingAngle).toBeCloseTo(wheel.restAngle(6), 6);
+  });
+
+  it.each([
+    // label direction on the wheel, wheel angle, upside down
+    [0, 0, false], // pointing right
+    [180, 0, true], // pointing left
+    [90, 0, false], // straight down
+    [-90, 0, false], // straight up, the slice under the pointer
+    [135, 90, true],
+    [157.5, 202.5, false], // a left-hand label that the resting wheel has carried to the right
+    [-22.5, 112.5, false],
+    [22.5, 112.5, true],
+  ])('a label at %f° on a wheel at %f° reads upside down: %s', (label, angle, over) => {
+    expect(labelReadsUpsideDown(label, angle)).toBe(over);
   });
 
   it('moves on the (0, 1, 0, 1) curve: fast start, long slow-down', () => {

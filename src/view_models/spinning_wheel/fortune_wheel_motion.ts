@@ -29,6 +29,15 @@ export const wheelCurve = cubicCurve(0, 1, 0, 1);
 
 const mod = (value: number, by: number) => ((value % by) + by) % by;
 
+/**
+ * Whether a label laid along its slice's middle (pointing `labelAngle` degrees clockwise from 3 o'clock on
+ * the wheel) would point leftwards, so read upside down, once the wheel rests at `wheelAngle`.
+ */
+export function labelReadsUpsideDown(labelAngle: number, wheelAngle: number): boolean {
+  const onScreen = mod(labelAngle + wheelAngle, 360);
+  return onScreen > 90 + 1e-6 && onScreen < 270 - 1e-6;
+}
+
 interface Turn {
   startedAt: number;
   /** Where the remaining motion starts (the wheel's angle when the turn began or was last retargeted)... */
@@ -69,6 +78,11 @@ export class FortuneWheelMotion {
   listen(stream: Broadcast<number>): void {
     this.subscription?.cancel();
     this.subscription = stream.listen((value) => this.target(value));
+  }
+
+  /** The angle the wheel stands at, or will come to rest at when turning. */
+  get restingAngle(): number {
+    return this.turn ? mod(this.turn.endAngle, 360) : this.angle;
   }
 
   get isTurning(): boolean {

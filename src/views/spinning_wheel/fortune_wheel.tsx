@@ -3,7 +3,10 @@ import { clock } from '../../framework/clock';
 import type { Broadcast } from '../../platform/link_stream';
 import { SizeConfig } from '../../utils/configs/size_config';
 import { cssColor } from '../../utils/functions/colors';
-import { FortuneWheelMotion } from '../../view_models/spinning_wheel/fortune_wheel_motion';
+import {
+  FortuneWheelMotion,
+  labelReadsUpsideDown,
+} from '../../view_models/spinning_wheel/fortune_wheel_motion';
 import { fontFamilyName } from '../common/custom_text';
 import { AppColors } from '../common/palette';
 
@@ -29,6 +32,7 @@ function point(radius: number, degrees: number): string {
  */
 export function FortuneWheel({ labels, size, selected, onStart, onEnd }: FortuneWheelProps): ReactElement {
   const rotor = useRef<HTMLDivElement>(null);
+  const labelTexts = useRef<(HTMLSpanElement | null)[]>([]);
   const events = useRef({ onStart, onEnd });
   events.current = { onStart, onEnd };
   const count = labels.length;
@@ -54,8 +58,21 @@ export function FortuneWheel({ labels, size, selected, onStart, onEnd }: Fortune
       },
     });
     motion.listen(selected);
+    // labels on the left of the wheel where it will rest are turned over so that every label reads upright;
+    // this happens as a turn is aimed, while the wheel still spins fast
+    const orient = () => {
+      const slice = 360 / Math.max(1, count);
+      labelTexts.current.forEach((text, i) => {
+        if (!text) return;
+        const over = labelReadsUpsideDown((i + 0.5) * slice - 90, motion.restingAngle);
+        text.style.transform = over ? 'rotate(180deg)' : '';
+      });
+    };
+    const aimed = selected.listen(orient);
+    orient();
     draw();
     return () => {
+      aimed.cancel();
       motion.dispose();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
@@ -93,14 +110,22 @@ export function FortuneWheel({ labels, size, selected, onStart, onEnd }: Fortune
               height: labelHeight,
               marginTop: -labelHeight / 2,
               transform: `rotate(${(i + 0.5) * slice - 90}deg)`,
-              // labels keep clear of the logo in the middle
+              // labels keep clear of the logo in the middle and of the pointer at the rim
               paddingLeft: size * 0.11,
+              paddingRight: size * 0.07,
               color: cssColor(i % 2 === 0 ? AppColors.textColor : AppColors.white),
               fontSize,
               fontFamily: fontFamilyName('Bold'),
             }}
           >
-            <span dir="auto">{label}</span>
+            <span
+              dir="auto"
+              ref={(element) => {
+                labelTexts.current[i] = element;
+              }}
+            >
+              {label}
+            </span>
           </div>
         ))}
       </div>
