@@ -27,8 +27,15 @@ export async function moreTab(browser, origin, { taps, cpuSlowdown }) {
   const { page } = await laterLaunch(browser, origin);
   try {
     await dismissStartUpOffer(page);
-    await signInKnownCustomer(page);
-    // a promotion may open itself once signed in: back to the dashboard below it
+    // an earlier measure may have signed the customer in on this origin already
+    await page.waitForSelector('[data-testid="More_Icon"]', { visible: true, timeout: 10_000 });
+    await page.tap('[data-testid="More_Icon"]');
+    const row = await page.waitForSelector('[data-testid="walletBalance"], [data-testid="loginRow"]', {
+      timeout: 10_000,
+    });
+    const guest = await row.evaluate((element) => element.dataset.testid === 'loginRow');
+    await page.tap('[data-testid="Home_Icon"]');
+    if (guest) await signInKnownCustomer(page);
     await page.waitForSelector('[data-testid="More_Icon"]', { visible: true, timeout: 10_000 });
     await page.evaluate(observeInteractions);
     await page.emulateCPUThrottling(cpuSlowdown);

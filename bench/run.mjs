@@ -186,9 +186,6 @@ async function main() {
     cpuSlowdown: CPU_SLOWDOWN,
   });
 
-  step(`More tab, ${CPU_SLOWDOWN}× CPU: 10 switches to it signed in, 10 taps on the language row`);
-  const more = await moreTab(chromium.browser, app.url, { taps: 10, cpuSlowdown: CPU_SLOWDOWN });
-
   step('heap over 200 round trips (bench build)');
   const heap = await heapOverRoundTrips(chromium.browser, benchApp.url, { warmUp: 10, total: 200 });
 
@@ -221,6 +218,10 @@ async function main() {
   const wheelSpin = await wheelSpinLongTasks(chromium.browser, app.url, apiUrl, {
     cpuSlowdown: CPU_SLOWDOWN,
   });
+
+  // signed in, as the keystrokes left the app's origin
+  step(`More tab, ${CPU_SLOWDOWN}× CPU: 10 switches to it signed in, 10 taps on the language row`);
+  const more = await moreTab(chromium.browser, app.url, { taps: 10, cpuSlowdown: CPU_SLOWDOWN });
 
   step('decoding a 1 MB menu answer');
   const json = await benchJson({ sizeKb: 1000, runs: 15 });
