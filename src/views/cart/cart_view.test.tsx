@@ -200,6 +200,8 @@ describe('the cart screen’s body', () => {
       vm.update();
     });
     expect(root.querySelector('[data-testid="total:totalOfOrder"] .kit-ball-pulse')).not.toBeNull();
+    // the server's texts wait for the new price as the amounts do
+    expect(root.querySelector('[data-testid="lineRefusal0"]')).toBeNull();
   });
 
   it('puts the Arabic amount before its currency, in Arabic-Indic digits', () => {

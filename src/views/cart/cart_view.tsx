@@ -77,6 +77,12 @@ function Amount({
   });
 }
 
+/** A text the price brought (a refusal, a note), or the loading line while a price runs. */
+function PricedText({ vm, children }: { vm: CartViewModel; children: ReactElement }): ReactElement {
+  const calculating = useSignals([vm.calculating], () => vm.isCalculating);
+  return calculating ? customLoadingLineIndicator() : children;
+}
+
 function amount(vm: CartViewModel, value: unknown, options: AmountOptions = {}): ReactElement {
   return <Amount key={options.key} vm={vm} value={value} options={options} />;
 }
@@ -237,13 +243,16 @@ export function cartItemCard(
             </>
           )}
         </div>
-        {refusal !== undefined &&
-          customText(refusal, {
-            color: AppColors.danger,
-            fontSize: 12,
-            maxLines: 3,
-            key: `lineRefusal${index}`,
-          })}
+        {refusal !== undefined && (
+          <PricedText vm={vm}>
+            {customText(refusal, {
+              color: AppColors.danger,
+              fontSize: 12,
+              maxLines: 3,
+              key: `lineRefusal${index}`,
+            })}
+          </PricedText>
+        )}
         {unavailable &&
           customText(english ? 'Unavailable offer' : 'العرض غير متوفر', {
             color: AppColors.danger,
@@ -513,14 +522,17 @@ export function totalPriceWidget(vm: CartViewModel, summary: OrderSummary): Reac
   const english = isEnglish();
   return (
     <div className="cart-card cart-totals" data-testid="totalPriceWidget">
-      {note !== undefined &&
-        customText(english ? note.en.toUpperCase() : note.ar, {
-          color: AppColors.danger,
-          fontSize: 13,
-          maxLines: 3,
-          alignment: 'center',
-          key: 'cartNote',
-        })}
+      {note !== undefined && (
+        <PricedText vm={vm}>
+          {customText(english ? note.en.toUpperCase() : note.ar, {
+            color: AppColors.danger,
+            fontSize: 13,
+            maxLines: 3,
+            alignment: 'center',
+            key: 'cartNote',
+          })}
+        </PricedText>
+      )}
       {totalRow(vm, 'total', summary.totalPriceBeforeDiscount)}
       {totalRow(vm, 'discount', summary.totalDiscount, { red: true })}
       {summary.deliveryValue.value > 0 && totalRow(vm, 'delivery', summary.deliveryValue)}
