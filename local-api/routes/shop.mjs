@@ -1,7 +1,14 @@
 // A branch's page: the branch, the vendor's branches, its menu categories and paged menu items, one
 // item in full, and following a branch.
 
-import { findBranch, listedMenu, menuCategories, menuItemDetails, vendorBranches } from '../data/shops.mjs';
+import {
+  findBranch,
+  findMenuItem,
+  listedMenu,
+  menuCategories,
+  menuItemDetails,
+  vendorBranches,
+} from '../data/shops.mjs';
 import { customerKey } from '../data/customers.mjs';
 import { bodyObject, notFound, ok, requireUser, validationError } from '../responses.mjs';
 
@@ -103,7 +110,12 @@ export function register(router) {
   });
 
   router.get('v2', '/fetchMenuItem/:id', (ctx) => {
-    const item = menuItemDetails(ctx.origin, ctx.query.get('branch_id') ?? '', ctx.params.id);
+    // a reward asks for its item without a branch: any branch's menu holds it
+    const branchId = ctx.query.get('branch_id');
+    const item =
+      branchId === null
+        ? findMenuItem(ctx.origin, ctx.params.id)
+        : menuItemDetails(ctx.origin, branchId, ctx.params.id);
     return item ? ok(item) : notFound();
   });
 

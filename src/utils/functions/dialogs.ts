@@ -44,8 +44,24 @@ export function showCustomAlertDialog(
   return navigator.open('customAlertDialog', { ...options, message, barrierDismissible });
 }
 
-/** Opens (true) or closes (anything else: the top-most entry) the blocking wait overlay. */
-export function fullScreenLoading(show: boolean, options: { isVisible?: boolean } = {}): void {
-  if (show === true) void navigator.open('fullScreenLoading', { isVisible: options.isVisible ?? true });
-  else navigator.back();
+/** The wait overlay that one caller opened; closing it twice, or after it went, does nothing. */
+export interface WaitOverlay {
+  close(): void;
+}
+
+const closedOverlay: WaitOverlay = { close: () => {} };
+
+/**
+ * Opens (true) or closes (anything else: the top-most entry) the blocking wait overlay. Opening answers
+ * the overlay's own handle, which closes that overlay and never another entry.
+ */
+export function fullScreenLoading(show: boolean, options: { isVisible?: boolean } = {}): WaitOverlay {
+  if (show !== true) {
+    navigator.back();
+    return closedOverlay;
+  }
+  void navigator.open('fullScreenLoading', { isVisible: options.isVisible ?? true });
+  const entry = navigator.top;
+  if (entry === undefined) return closedOverlay;
+  return { close: () => navigator.close(entry) };
 }

@@ -50,6 +50,11 @@ export interface AddToCartOptions {
   redeemedModel?: string | null;
   redeemedRefId?: string | null;
   showConfirmDialog?: boolean;
+  /**
+   * The customer has already agreed to empty a cart of another branch: no second question; the cart is
+   * emptied only for the new line and comes back whole when the check refuses it.
+   */
+  replaceAgreed?: boolean;
 }
 
 interface AddRequest {
@@ -63,6 +68,7 @@ interface AddRequest {
   redeemedModel: string | null;
   redeemedRefId: string | null;
   showConfirmDialog: boolean;
+  replaceAgreed: boolean;
 }
 
 /** Everything a replaced cart needs to come back: memory and the stored keys that emptying removes. */
@@ -266,6 +272,7 @@ export class CartOperationController extends Controller {
       redeemedModel = null,
       redeemedRefId = null,
       showConfirmDialog = true,
+      replaceAgreed = false,
     }: AddToCartOptions = {},
   ): void {
     const request: AddRequest = {
@@ -279,6 +286,7 @@ export class CartOperationController extends Controller {
       redeemedModel,
       redeemedRefId,
       showConfirmDialog,
+      replaceAgreed,
     };
     this.afterCartRead(() => this.addToCartNow(request));
   }
@@ -307,6 +315,9 @@ export class CartOperationController extends Controller {
     if (this.cartItems.length > 0 && this.cartItems[0].shop.id === shop.id) {
       void this.addValidItemToCart(request);
       this.sendCartUpdated();
+    } else if (this.cartItems.length > 0 && request.replaceAgreed) {
+      if (request.isGift || this.validateItem(request.item.addons, request.selectedAddons))
+        void this.replaceCart(request);
     } else if (this.cartItems.length > 0) {
       this.askToReplaceCart(request);
     } else {

@@ -13,6 +13,7 @@ import { moreNamedViews } from '../more/more_views';
 import { orderProcessingNamedViews } from '../order_processing/order_processing_views';
 import { startUpOfferNamedViews } from '../start_up_offer/start_up_offer_views';
 import { shopNamedViews } from '../shop/shop_views';
+import { walletNamedViews } from '../wallet/wallet_views';
 
 // the onboarding is shown once, at the first launch: its code stays out of the start-up files
 const onBoarding = lazyView(() => import('../onboarding/on_boarding_view').then((m) => m.OnBoardingView));
@@ -33,6 +34,7 @@ export const namedViews: NamedViewTable = {
   ...savedItemsNamedViews,
   ...shopNamedViews,
   ...moreNamedViews,
+  ...walletNamedViews,
   DashboardView: {
     kind: 'page',
     render: (params) => <DashboardView {...params} />,

@@ -1,0 +1,62 @@
+// The loyalty wallet: the running gift cards (paged) and the checks a reward passes before it enters
+// the cart (stamp-card prize, points product, gift card).
+
+import { GIFT_CARD_IDS, giftCards } from '../data/wallet.mjs';
+import { findBranch } from '../data/shops.mjs';
+import { ok, requireUser, validationError } from '../responses.mjs';
+
+const positiveInt = (text, fallback) => {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+export function register(router) {
+  router.get(
+    'v2',
+    '/gift-card/fetch-running-card',
+    requireUser((ctx) => {
+      const cards = ctx.query.get('gift_type') === 'gift_product' ? giftCards(ctx.origin) : [];
+      const page = positiveInt(ctx.query.get('page'), 1);
+      const limit = Math.min(positiveInt(ctx.query.get('limit'), 10), 100);
+      const last = Math.max(1, Math.ceil(cards.length / limit));
+      const docs = cards.slice((page - 1) * limit, page * limit);
+      return ok({ docs, meta: { page, limit, total: cards.length, next: page < last ? page + 1 : 0 } });
+    }),
+  );
+
+  // the answer's "id" is the card's: a card collected twice meets its own cart line
+  router.get(
+    'v2',
+    '/gift-card/check-card',
+    requireUser((ctx) => {
+      const id = ctx.query.get('gift_card_id') ?? '';
+      if (!GIFT_CARD_IDS.includes(id))
+        return validationError({ gift_card_id: ['This gift card is not valid any more.'] });
+      return ok({ id });
+    }),
+  );
+
+  router.get(
+    'v2',
+    '/sequence-card/check-card',
+    requireUser((ctx) => {
+      const usage = ctx.query.get('sequence_card_usage_id') ?? '';
+      if (usage === '' || usage === 'null')
+        return validationError({ sequence_card_usage_id: ['The stamp card is not complete yet.'] });
+      return ok({});
+    }),
+  );
+
+  router.get(
+    'v2',
+    '/point-card/check-card',
+    requireUser((ctx) => {
+      const product = ctx.query.get('gift_product_id') ?? '';
+      const branch = findBranch(ctx.origin, ctx.query.get('branch_id') ?? '');
+      if (product === '') return validationError({ gift_product_id: ['Choose a product.'] });
+      if (!branch || branch.vendor_id !== ctx.query.get('vendor_id'))
+        return validationError({ branch_id: ['Choose a branch of this brand.'] });
+      return ok({ redeemed_ref_id: `${product}-${branch.id}` });
+    }),
+  );
+}

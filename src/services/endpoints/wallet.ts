@@ -1,0 +1,82 @@
+import { Gift } from '../../models/gift_model';
+import { jsonReal, JsonObject } from '../../models/json/json_value';
+import { asObject, readTextOrEmpty } from '../../models/json/read_rules';
+import { MenuItem } from '../../models/menu_item_model';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { recordParsingError } from '../../utils/functions/record_parsing_error';
+import { apiPath } from '../api_path';
+import { dataObject, endpoint, ignoreAnswer } from './endpoint';
+import { elementId, readPage, type Page } from './pages';
+
+/** The stamp-card prize check; the card's own id is not known here and goes as the text "null". */
+export const sequenceCardCheckEndpoint = endpoint<{ usageId: string }, void>({
+  verb: 'GET',
+  base: 'catalog',
+  path: '/sequence-card/check-card',
+  logBody: true,
+  query: ({ usageId }) => ({ sequence_card_usage_id: usageId, sequence_card_id: 'null' }),
+  decode: ignoreAnswer,
+});
+
+/** The points product check, made once the branch is chosen; answers the reference the cart line carries. */
+export const pointCardCheckEndpoint = endpoint<
+  { giftProductId: string; branchId: string; vendorId: string },
+  string
+>({
+  verb: 'GET',
+  base: 'catalog',
+  path: '/point-card/check-card',
+  logBody: true,
+  query: (p) => ({ gift_product_id: p.giftProductId, branch_id: p.branchId, vendor_id: p.vendorId }),
+  // without its reference the reward cannot be told apart in the cart: a parse error
+  decode: (answer) => nonEmpty(readTextOrEmpty(dataObject(answer), 'redeemed_ref_id'), 'redeemed_ref_id'),
+});
+
+/** The gift card check; answers the reference the cart line carries. */
+export const giftCardCheckEndpoint = endpoint<{ giftCardId: string }, string>({
+  verb: 'GET',
+  base: 'catalog',
+  path: '/gift-card/check-card',
+  logBody: true,
+  query: ({ giftCardId }) => ({ gift_card_id: giftCardId }),
+  decode: (answer) => nonEmpty(readTextOrEmpty(dataObject(answer), 'id'), 'id'),
+});
+
+function nonEmpty(text: string, key: string): string {
+  if (text === '') throw new Error(`FormatException: "${key}" is empty`);
+  return text;
+}
+
+/** A reward's menu item, asked for with the customer's position only (no branch). */
+export const rewardMenuItemEndpoint = endpoint<{ menuId: string }, MenuItem>({
+  verb: 'GET',
+  base: 'catalog',
+  name: '/fetchMenuItem',
+  path: ({ menuId }) => apiPath`/fetchMenuItem/${menuId}`,
+  logBody: true,
+  query: () => ({ lat: jsonReal(SharedVariables.lat), lng: jsonReal(SharedVariables.lng) }),
+  decode: (answer) => {
+    const data = answer.get('data');
+    if (!(data instanceof JsonObject)) throw new Error('FormatException: "data" is not an object');
+    return MenuItem.fromJson(data);
+  },
+});
+
+/** One page of the running gift cards; a card that cannot be read is reported and left out. */
+export const giftCardsEndpoint = endpoint<number, Page<Gift>>({
+  verb: 'GET',
+  base: 'catalog',
+  path: '/gift-card/fetch-running-card',
+  logBody: true,
+  query: (page) => ({ page, limit: SharedVariables.limit, gift_type: 'gift_product' }),
+  decode: (answer) =>
+    readPage(
+      answer,
+      { kind: 'docs', missing: 'fails' },
+      {
+        readItem: (element) => Gift.fromJson(asObject(element)),
+        reportItem: (error, element) =>
+          recordParsingError('/gift-card/fetch-running-card', error, 'For Gift id: ' + elementId(element)),
+      },
+    ),
+});
