@@ -108,8 +108,9 @@ export function launchMarks() {
 }
 
 /** Starts the app in a new tab and waits until its dashboard takes input; the tab stays open. */
-export async function laterLaunch(browser, origin, { cpuSlowdown = 1, storedCart } = {}) {
+export async function laterLaunch(browser, origin, { cpuSlowdown = 1, storedCart, setUp } = {}) {
   const page = await openPhonePage(browser, origin);
+  if (setUp) await page.evaluateOnNewDocument(setUp);
   if (cpuSlowdown > 1) await page.emulateCPUThrottling(cpuSlowdown);
   // the stored cart is in place before the app's code runs (an empty text: no cart at all)
   if (storedCart !== undefined) await page.evaluateOnNewDocument(putStoredCart, storedCart);

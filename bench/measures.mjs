@@ -277,7 +277,7 @@ async function snapshotSizes(cdp) {
   return { codeBytes, otherBytes };
 }
 
-async function settledHeap(page, cdp) {
+export async function settledHeap(page, cdp) {
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   const readings = [];
   for (let i = 0; i < 3; i++) {

@@ -92,6 +92,17 @@ export function checkBudgets(figures, budgets) {
       stepsHeap.late.registrySize <= stepsHeap.registrySizeAtStart,
     `${stepsHeap.registrySizeAtStart} on the signed-in dashboard, ${stepsHeap.early.registrySize} → ${stepsHeap.late.registrySize} after the round trips`,
   );
+  const { orderPoll } = figures;
+  add(
+    'order poll: heap growth',
+    orderPoll.objectGrowthBytes <= budgets.heapGrowthKbMax * 1000,
+    `objects and DOM ${signedKb(orderPoll.objectGrowthBytes)} over ${orderPoll.ticks} ticks, at most ${budgets.heapGrowthKbMax} kB (noise)`,
+  );
+  add(
+    'order poll: one timer, registry unchanged',
+    orderPoll.pollTimers === 1 && orderPoll.late.registrySize === orderPoll.early.registrySize,
+    `${orderPoll.pollTimers} timer of ${orderPoll.intervalMs} ms; ${orderPoll.early.registrySize} → ${orderPoll.late.registrySize} controllers`,
+  );
   const { shop } = figures;
   add(
     'branch page scroll',
@@ -311,6 +322,18 @@ export function benchMarkdown(figures, machine, checks) {
       signedKb(figures.steps.heap.objectGrowthBytes),
       `≤ +${budgets.heapGrowthKbMax} kB`,
       verdict('steps screens: heap growth'),
+    ],
+    [
+      `Order preparing screen, status poll every ${figures.orderPoll.intervalMs} ms: objects and DOM over ${figures.orderPoll.ticks} ticks (${figures.orderPoll.seconds.toFixed(0)} s)`,
+      signedKb(figures.orderPoll.objectGrowthBytes),
+      `≤ +${budgets.heapGrowthKbMax} kB`,
+      verdict('order poll: heap growth'),
+    ],
+    [
+      'Order poll: its timers, and registered controllers before → after the ticks',
+      `${figures.orderPoll.pollTimers}; ${figures.orderPoll.early.registrySize} → ${figures.orderPoll.late.registrySize}`,
+      'one; none more',
+      verdict('order poll: one timer, registry unchanged'),
     ],
     [
       'Registered controllers: signed-in dashboard, after the steps round trips',

@@ -26,6 +26,7 @@ import {
   storedCartInteractive,
 } from './measures.mjs';
 import { moreTab } from './more_tab.mjs';
+import { orderPoll } from './order_poll.mjs';
 import { shopPage } from './shop_page.mjs';
 import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/catalogue.mjs';
 import { STORED_CART_LINES, storedCartText } from './stored_cart.mjs';
@@ -223,6 +224,14 @@ async function main() {
   step(`More tab, ${CPU_SLOWDOWN}× CPU: 10 switches to it signed in, 10 taps on the language row`);
   const more = await moreTab(chromium.browser, app.url, { taps: 10, cpuSlowdown: CPU_SLOWDOWN });
 
+  step('order status poll every 200 ms (bench build): 300 ticks on the preparing screen');
+  const orderPollFigures = await orderPoll(chromium.browser, benchApp.url, apiUrl, {
+    intervalMs: 200,
+    warmUpTicks: 50,
+    ticks: 300,
+    cartText: storedCartText(apiUrl, 2),
+  });
+
   step('decoding a 1 MB menu answer');
   const json = await benchJson({ sizeKb: 1000, runs: 15 });
 
@@ -247,6 +256,7 @@ async function main() {
     wheelSpin: { ...wheelSpin, cpuSlowdown: CPU_SLOWDOWN },
     exploreSlow,
     more: { ...more, cpuSlowdown: CPU_SLOWDOWN },
+    orderPoll: orderPollFigures,
     json,
     budgets,
   };
