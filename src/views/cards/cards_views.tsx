@@ -1,5 +1,5 @@
-import type { NamedViewTable } from '../../framework/navigator';
 import { lazyView } from '../common/lazy_view';
+import { viewGroup } from '../common/view_group';
 import type { SavedItemsScreenName } from './saved_items_screens';
 
 const screen = lazyView<{ name: SavedItemsScreenName; fromPayment?: boolean }>(() =>
@@ -21,12 +21,7 @@ declare module '../../framework/navigator' {
 }
 
 /** The saved cards and cars screens. */
-export const savedItemsNamedViews = {
-  CardsView: { kind: 'page', render: () => <screen.View name="CardsView" /> },
-  AddCardView: {
-    kind: 'page',
-    render: (params) => <screen.View name="AddCardView" fromPayment={params.fromPayment} />,
-  },
-  CarsView: { kind: 'page', render: () => <screen.View name="CarsView" /> },
-  AddCarViewNew: { kind: 'page', render: () => <screen.View name="AddCarViewNew" /> },
-} satisfies Partial<NamedViewTable>;
+export const savedItemsNamedViews = viewGroup(
+  (name, params: Partial<AddCardParams>) => <screen.View name={name} fromPayment={params.fromPayment} />,
+  { CardsView: 'page', AddCardView: 'page', CarsView: 'page', AddCarViewNew: 'page' },
+);

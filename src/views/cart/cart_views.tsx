@@ -1,6 +1,7 @@
 import type { NamedViewTable } from '../../framework/navigator';
 import type { ErrorSheetParams } from '../../view_models/cart/error_sheet';
 import { lazyView } from '../common/lazy_view';
+import { viewGroup } from '../common/view_group';
 import type { CartEntryProps } from './cart_view';
 
 // opened only when the back end refuses a cart
@@ -15,11 +16,10 @@ export const cartNamedViews = {
     kind: 'bottomSheet',
     render: (params) => <errorSheet.View params={params} />,
   },
-  CartView: { kind: 'page', render: () => <cartScreens.View entry="CartView" /> },
-  offerGiftDialog: {
-    kind: 'page',
-    render: (params) => <cartScreens.View entry="offerGiftDialog" params={params} />,
-  },
+  ...viewGroup((entry, params) => <cartScreens.View entry={entry} params={params} />, {
+    CartView: 'page',
+    offerGiftDialog: 'page',
+  }),
 } satisfies Partial<NamedViewTable>;
 
 /** Fetches the cart's screen and sheet code ahead of its first use (component tests). */

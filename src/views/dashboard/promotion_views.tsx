@@ -1,6 +1,6 @@
 import type { NamedViewTable } from '../../framework/navigator';
 import { lazyView } from '../common/lazy_view';
-import { ownEntryOptions } from '../common/own_entry';
+import { viewGroup } from '../common/view_group';
 import type { GamePart } from './game_part';
 
 // The screens of the promotion icons, each fetched when it first opens; a game's dialogs come with its screen.
@@ -17,30 +17,14 @@ const wheel = lazyView<GamePart>(() =>
 export const promotionNamedViews = {
   PedometerView: { kind: 'page', render: () => <pedometer.View /> },
   PedometerStatistics: { kind: 'page', render: () => <pedometerStatistics.View /> },
-  // the league's system back asks whether to leave the app; its close button leads to the dashboard
-  SPLView: {
-    kind: 'page',
-    render: (params) => <league.View name="SPLView" params={params} />,
-    backHandler: () => import('../../utils/functions/back_press_handlers').then((m) => m.onWillPop()),
-  },
-  SelectTeamView: { kind: 'page', render: (params) => <league.View name="SelectTeamView" params={params} /> },
-  splTermsDialog: {
-    kind: 'dialog',
-    render: (params) => <league.View name="splTermsDialog" params={params} />,
-    options: (params) => ownEntryOptions(params),
-  },
-  SpinningWheelView: {
-    kind: 'page',
-    render: (params) => <wheel.View name="SpinningWheelView" params={params} />,
-  },
-  spinningWheelTermsDialog: {
-    kind: 'dialog',
-    render: (params) => <wheel.View name="spinningWheelTermsDialog" params={params} />,
-    options: (params) => ownEntryOptions(params),
-  },
-  spinningWheelRewardDialog: {
-    kind: 'dialog',
-    render: (params) => <wheel.View name="spinningWheelRewardDialog" params={params} />,
-    options: (params) => ownEntryOptions(params),
-  },
+  ...viewGroup((name, params) => <league.View name={name} params={params} />, {
+    SPLView: 'page pop',
+    SelectTeamView: 'page',
+    splTermsDialog: 'dialog own',
+  }),
+  ...viewGroup((name, params) => <wheel.View name={name} params={params} />, {
+    SpinningWheelView: 'page',
+    spinningWheelTermsDialog: 'dialog own',
+    spinningWheelRewardDialog: 'dialog own',
+  }),
 } satisfies Partial<NamedViewTable>;

@@ -1,5 +1,5 @@
-import type { NamedViewTable } from '../../framework/navigator';
 import { lazyView } from '../common/lazy_view';
+import { viewGroup } from '../common/view_group';
 import type { AccountScreenName } from './account_screens';
 
 const screen = lazyView<{ name: AccountScreenName }>(() =>
@@ -7,11 +7,11 @@ const screen = lazyView<{ name: AccountScreenName }>(() =>
 );
 
 /** The pages the More tab opens (the privacy policy also from the registration). */
-export const moreNamedViews = {
-  ProfileView: { kind: 'page', render: () => <screen.View name="ProfileView" /> },
-  NotificationView: { kind: 'page', render: () => <screen.View name="NotificationView" /> },
-  InviteFriendsView: { kind: 'page', render: () => <screen.View name="InviteFriendsView" /> },
-  AboutZUVIView: { kind: 'page', render: () => <screen.View name="AboutZUVIView" /> },
-  SupportView: { kind: 'page', render: () => <screen.View name="SupportView" /> },
-  PrivacyPolicyView: { kind: 'page', render: () => <screen.View name="PrivacyPolicyView" /> },
-} satisfies Partial<NamedViewTable>;
+export const moreNamedViews = viewGroup((name) => <screen.View name={name} />, {
+  ProfileView: 'page',
+  NotificationView: 'page',
+  InviteFriendsView: 'page',
+  AboutZUVIView: 'page',
+  SupportView: 'page',
+  PrivacyPolicyView: 'page',
+});

@@ -1,7 +1,7 @@
-import { navigator, type NamedViewTable, type RouteDefinition } from '../../framework/navigator';
+import { navigator, type RouteDefinition } from '../../framework/navigator';
 import type { Branch } from '../../models/branch_model';
 import { lazyView } from '../common/lazy_view';
-import { ownEntryOptions } from '../common/own_entry';
+import { viewGroup } from '../common/view_group';
 import type { ShopEntryProps } from './shop_screens';
 
 declare module '../../framework/navigator' {
@@ -31,12 +31,8 @@ export const shopRoutePage: RouteDefinition['page'] = (params) => () => (
   <shop.View entry="ShopView" params={params} />
 );
 
-export const shopNamedViews = {
-  menuItemBottomSheet: {
-    kind: 'bottomSheet',
-    render: (params) => <shop.View entry="menuItemBottomSheet" params={params} />,
-    options: (params) => ownEntryOptions(params),
-  },
-  showVendorBranches: { kind: 'bottomSheet', render: () => <shop.View entry="showVendorBranches" /> },
-  ShopSearchView: { kind: 'page', render: (params) => <shop.View entry="ShopSearchView" params={params} /> },
-} satisfies Partial<NamedViewTable>;
+export const shopNamedViews = viewGroup((entry, params) => <shop.View entry={entry} params={params} />, {
+  menuItemBottomSheet: 'bottomSheet own',
+  showVendorBranches: 'bottomSheet',
+  ShopSearchView: 'page',
+});
