@@ -12,8 +12,8 @@ const signIn = lazyView<{ entry: SignInEntryName; params?: unknown }>(() =>
 export const registerDetails = { View: () => <signIn.View entry="RegisterDetailsView" /> };
 
 /** Fetches the sign-in screens, after which they draw at once (tests that read them right after opening). */
-export function loadSignInScreens(): Promise<unknown> {
-  return signIn.load();
+export async function loadSignInScreens(): Promise<void> {
+  await signIn.load();
 }
 
 // only the close button, Change phone number or a successful step leaves the sign-in pages (`keep`)
