@@ -409,3 +409,40 @@ describe('the customer’s actions', () => {
     expect(fakeUrlLauncher!.opened).toHaveLength(1);
   });
 });
+
+describe('placing the order', () => {
+  /** What the cart screen hands over, reduced to what placing reads. */
+  const request = (mobile: string | null) =>
+    ({
+      mobile,
+      couponCode: 'SAVE10',
+      toJson: () =>
+        new Map<string, unknown>([
+          ['branch_id', DEMO_BRANCH_ID],
+          ['vendor_id', DEMO_VENDOR_ID],
+          ['items', [{ menu_id: '6601a1b2c3d4e5f601020401', qty: 1, addon_ids: [], addon_ids_qty: {} }]],
+          ['collection_method', 'pick_up'],
+          ['mobile', mobile],
+        ]),
+    }) as unknown as Parameters<OrderProcessingViewModel['createOrder']>[0];
+
+  it.each([
+    ['an order', null, 'OrderReceivedView', true],
+    ['a gift order', '501112233', 'paymentBottomSheet', false],
+  ])(
+    '%s: opens its next view, polls only when not a gift, and starts the checkout',
+    async (_, mobile, top, polls) => {
+      await api.state({ worker_interval: 5000 });
+      SharedVariables.initData = await configurationWith(api, {});
+      navigator.push({ kind: 'page', name: 'CartView', render: () => null });
+      const vm = registry.put(OrderProcessingViewModel, () => new OrderProcessingViewModel());
+      await vm.createOrder(request(mobile));
+      await until(() => stackNames().at(-1) === top);
+      expect(stackNames()).not.toContain('fullScreenLoading');
+      expect(vm.orderStatusTimer !== null).toBe(polls);
+      const started = fakeAnalytics!.events().find((e) => e.name === 'Checkout Started');
+      expect(new Map(started?.attributes).get('Coupon Code')).toBe('SAVE10');
+      expect(vm.trackedStatus).toBe('pending');
+    },
+  );
+});
