@@ -5,6 +5,7 @@ import { registerDetails } from '../../views/auth/auth_views';
 import { PlaceholderView } from '../../views/placeholders/placeholder_view';
 import { DashboardView } from '../../views/dashboard/dashboard_view';
 import { shopBackHandler, shopRoutePage } from '../../views/shop/shop_views';
+import { giftsRoutePage, walletListBackHandler } from '../../views/wallet/wallet_views';
 import { onDashboardWillPop } from '../../view_models/dashboard/dashboard_view_model';
 import { MyMiddelware } from './my_middelware';
 
@@ -59,7 +60,7 @@ export class AppRoutes {
       route('/home', () => () => createElement(DashboardView), onDashboardWillPop),
       route('/branch', shopRoutePage, shopBackHandler),
       route('/wallet', placeholder('WalletView')),
-      route('/gifts', placeholder('GiftItemsView')),
+      route('/gifts', afterCartLookup(giftsRoutePage), walletListBackHandler),
       route('/vouchers', placeholder('VouchersView')),
       route('/points', placeholder('PointsView')),
       route('/cashback_offers', afterCartLookup(placeholder('CashbackOffersView'))),
