@@ -60,7 +60,7 @@ export class AppRoutes {
       route('/home', () => () => createElement(DashboardView), onDashboardWillPop),
       route('/branch', shopRoutePage, shopBackHandler),
       route('/wallet', placeholder('WalletView')),
-      route('/gifts', afterCartLookup(giftsRoutePage), walletListBackHandler),
+      route('/gifts', giftsRoutePage, walletListBackHandler),
       route('/vouchers', placeholder('VouchersView')),
       route('/points', placeholder('PointsView')),
       route('/cashback_offers', afterCartLookup(placeholder('CashbackOffersView'))),

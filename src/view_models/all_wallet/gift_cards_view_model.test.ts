@@ -16,7 +16,6 @@ registerEchoViews({ customAlertDialog: 'dialog' });
 
 beforeEach(() => {
   clock = useFakeClock();
-  SharedVariables.limit = 10;
 });
 
 const open = () => registry.put(GiftCardsViewModel, () => new GiftCardsViewModel());

@@ -6,7 +6,7 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { onWillPopDynamicLink } from '../../utils/functions/back_press_handlers';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { openLoginPhoneView } from '../../utils/functions/login_route';
-import { findAppCart } from '../../view_models/cart/app_cart';
+import { appCart } from '../../view_models/cart/cart_operations_controller';
 import type { WalletListViewModel } from '../../view_models/all_wallet/wallet_list_view_model';
 import { customAppBar } from '../common/app_bar';
 import { customElevatedButton } from '../common/buttons';
@@ -50,7 +50,7 @@ export interface WalletListScreenProps<T> {
 }
 
 function CartGap(): ReactElement | null {
-  const cart = useController(findAppCart());
+  const cart = useController(appCart());
   return cart.cartItems.length > 0 ? verticalPadding(80) : null;
 }
 

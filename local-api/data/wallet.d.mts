@@ -1,0 +1,6 @@
+export const GIFT_CARD_COUNT: number;
+export const GIFT_CARD_IDS: string[];
+export const ALL_BRANCHES_CARD_ID: string;
+export const ONE_BRANCH_CARD_ID: string;
+export const TWO_BRANCHES_CARD_ID: string;
+export function giftCards(origin: string, now?: number): Array<Record<string, unknown>>;
