@@ -137,8 +137,16 @@ export async function dismissStartUpOffer(page, waitMs = 8000) {
  * number, then the local back end's code. Ends on the signed-in dashboard.
  */
 export async function signInKnownCustomer(page, code = process.env.LOCAL_API_OTP ?? '1234') {
-  await page.click('[data-testid="zuviStepsIcon"]');
-  await page.waitForSelector('[data-entry="customAlertDialog"] button', { timeout: 10_000 });
+  // the steps icon shows once the steps engine has loaded after the first screen: tapped until the prompt opens
+  for (let attempt = 0; ; attempt++) {
+    await page.waitForSelector('[data-testid="zuviStepsIcon"]', { visible: true, timeout: 20_000 });
+    await page.click('[data-testid="zuviStepsIcon"]');
+    const prompt = await page
+      .waitForSelector('[data-entry="customAlertDialog"] button', { timeout: 5_000 })
+      .catch(() => null);
+    if (prompt) break;
+    if (attempt === 4) throw new Error('bench: the sign-in prompt did not open');
+  }
   await page.evaluate(() =>
     [...document.querySelectorAll('[data-entry="customAlertDialog"] button')]
       .find((button) => button.textContent.trim().toLowerCase() === 'login')
