@@ -168,3 +168,15 @@ export async function signInKnownCustomer(page, code = process.env.LOCAL_API_OTP
     { timeout: 20_000 },
   );
 }
+
+/** Signs the known demo customer in unless an earlier measure already did on this origin. */
+export async function ensureSignedIn(page) {
+  await page.waitForSelector('[data-testid="More_Icon"]', { visible: true, timeout: 10_000 });
+  await page.tap('[data-testid="More_Icon"]');
+  const row = await page.waitForSelector('[data-testid="walletBalance"], [data-testid="loginRow"]', {
+    timeout: 10_000,
+  });
+  const guest = await row.evaluate((element) => element.dataset.testid === 'loginRow');
+  await page.tap('[data-testid="Home_Icon"]');
+  if (guest) await signInKnownCustomer(page);
+}

@@ -1,5 +1,5 @@
 // The More tab's figures: switching to it signed in, and the language row redrawing the whole app.
-import { dismissStartUpOffer, laterLaunch, signInKnownCustomer } from './browser.mjs';
+import { dismissStartUpOffer, ensureSignedIn, laterLaunch } from './browser.mjs';
 import { measureTap, median, observeInteractions } from './measures.mjs';
 
 /** Tap on the language row to the first frame that shows the app in the other language, in the page. */
@@ -27,15 +27,7 @@ export async function moreTab(browser, origin, { taps, cpuSlowdown }) {
   const { page } = await laterLaunch(browser, origin);
   try {
     await dismissStartUpOffer(page);
-    // an earlier measure may have signed the customer in on this origin already
-    await page.waitForSelector('[data-testid="More_Icon"]', { visible: true, timeout: 10_000 });
-    await page.tap('[data-testid="More_Icon"]');
-    const row = await page.waitForSelector('[data-testid="walletBalance"], [data-testid="loginRow"]', {
-      timeout: 10_000,
-    });
-    const guest = await row.evaluate((element) => element.dataset.testid === 'loginRow');
-    await page.tap('[data-testid="Home_Icon"]');
-    if (guest) await signInKnownCustomer(page);
+    await ensureSignedIn(page);
     await page.waitForSelector('[data-testid="More_Icon"]', { visible: true, timeout: 10_000 });
     await page.evaluate(observeInteractions);
     await page.emulateCPUThrottling(cpuSlowdown);

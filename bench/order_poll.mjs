@@ -1,7 +1,7 @@
 // The order status poll: an order placed from a stored cart, accepted, then the preparing screen left open
 // while the poll ticks; heap, DOM, the poll's timers and the controller registry before and after.
 import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/catalogue.mjs';
-import { dismissStartUpOffer, laterLaunch, signInKnownCustomer } from './browser.mjs';
+import { dismissStartUpOffer, ensureSignedIn, laterLaunch } from './browser.mjs';
 import { settledHeap } from './measures.mjs';
 
 /** Runs before the app's code: keeps the intervals alive now, by period, so the poll's timers can be counted. */
@@ -43,7 +43,7 @@ export async function orderPoll(browser, origin, apiUrl, { intervalMs, warmUpTic
   const { page } = await laterLaunch(browser, origin, { storedCart: cartText, setUp: countIntervals });
   try {
     await dismissStartUpOffer(page);
-    await signInKnownCustomer(page);
+    await ensureSignedIn(page);
     // the branch page, opened by an app link without reloading, shows the cart bar of the stored cart
     await page.evaluate(
       (url) => window.Capacitor.Plugins.App.notifyListeners('appUrlOpen', { url }),
