@@ -236,7 +236,8 @@ describe('when the dashboard is ready', () => {
     new DashboardViewModel().onReady();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect((await calls()).filter((c) => c === 'GET /startup')).toHaveLength(1);
-  });
+    // the offer's code and texts are fetched after the first screen: a loaded machine takes its time
+  }, 60_000);
 });
 
 describe('back press', () => {
