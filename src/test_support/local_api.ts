@@ -90,7 +90,9 @@ export function useFakeClock(): RecordingClock {
 export async function settle<T>(work: Promise<T>, clock: FakeClock, maxStepMs = 44_999): Promise<T> {
   let done = false;
   const result = work.finally(() => (done = true));
-  for (let rounds = 0; !done && rounds < 4000; rounds++) {
+  // a real-time bound, not a count of rounds: on a loaded machine a module import alone can take seconds
+  const deadline = Date.now() + 50_000;
+  while (!done && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 2));
     const next = clock.nextDueIn();
     if (next !== undefined && next <= maxStepMs) await clock.advance(next);
