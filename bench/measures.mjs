@@ -291,6 +291,24 @@ export async function settledHeap(page, cdp) {
   };
 }
 
+/**
+ * The registry's size once the work that follows the first screen (the cart, the steps engine) has
+ * registered: the first value that holds for 1.5 s, read for at most 15 s.
+ */
+async function settledRegistrySize(page) {
+  return page.evaluate(async () => {
+    const deadline = performance.now() + 15_000;
+    let size = window.__appBench.registrySize();
+    let since = performance.now();
+    while (performance.now() < deadline && performance.now() - since < 1500) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const now = window.__appBench.registrySize();
+      if (now !== size) [size, since] = [now, performance.now()];
+    }
+    return size;
+  });
+}
+
 /** The JS heap and the registry's size after `warmUp` and after `total` round trips (bench build). */
 export async function heapOverRoundTrips(browser, origin, { warmUp, total }) {
   const { page } = await laterLaunch(browser, origin);
@@ -298,7 +316,7 @@ export async function heapOverRoundTrips(browser, origin, { warmUp, total }) {
     await dismissStartUpOffer(page);
     const hasBenchHooks = await page.evaluate(() => typeof window.__appBench?.registrySize === 'function');
     if (!hasBenchHooks) throw new Error('the heap run needs the bench build (VITE_BENCH=1)');
-    const atStart = await page.evaluate(() => window.__appBench.registrySize());
+    const atStart = await settledRegistrySize(page);
     const cdp = await page.createCDPSession();
     await cdp.send('HeapProfiler.enable');
     const started = performance.now();
@@ -439,7 +457,7 @@ export async function stepsChallenge(browser, origin, { warmUp, total, events, c
     await dismissStartUpOffer(page);
     await signInKnownCustomer(page);
     await page.waitForSelector('[data-testid="zuviStepsIcon"]', { visible: true, timeout: 20_000 });
-    const atStart = await page.evaluate(() => window.__appBench.registrySize());
+    const atStart = await settledRegistrySize(page);
     const cdp = await page.createCDPSession();
     await cdp.send('HeapProfiler.enable');
     await page.evaluate(stepsRoundTrips, warmUp);
