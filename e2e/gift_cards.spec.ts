@@ -65,6 +65,8 @@ for (const [language, locale] of [
           redeemed_model: 'GiftCard',
         }),
       ]);
+      // the gift marks its item; the order's own keys of that name are the voucher's, and none is chosen
+      expect([body.redeemed_ref_id, body.redeemed_model]).toEqual([null, null]);
     });
 
     test('a guest sees the sign-in view; a customer without gifts the empty view', async ({
@@ -72,13 +74,17 @@ for (const [language, locale] of [
       consoleLines: _consoleLines,
     }) => {
       await dashboard(page);
-      await page.goto('/gifts');
+      await page.goto('/gifts?isDynamicLink=1');
       await expect(page.getByTestId('walletGuest')).toContainText(
         ar ? 'يرجى تسجيل الدخول أولًا!' : 'Please login first!',
       );
       await expect(page.getByTestId('loginButton')).toBeVisible();
       await screenshot(page, `gift_cards_guest_${language}`);
       expect((await localApi.journal()).filter((e) => e.path.includes('fetch-running-card'))).toEqual([]);
+      // opened by a link: the back arrow leads to a fresh dashboard
+      await page.getByTestId('GiftItemsView').getByRole('button').first().click();
+      await expect(page.getByTestId('DashboardView')).toBeVisible();
+      await expect(page.getByTestId('GiftItemsView')).toHaveCount(0);
 
       await page.evaluate((token) => window.__appTest!.storeSessionToken(token), DEMO_TOKEN);
       await localApi.queue({

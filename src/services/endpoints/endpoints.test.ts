@@ -11,6 +11,13 @@ import type { Endpoint } from './endpoint';
 import { cuisinesEndpoint, exploreBranchesEndpoint } from './explore';
 import { startUpOffersEndpoint } from './start_up';
 import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from './user';
+import {
+  giftCardCheckEndpoint,
+  giftCardsEndpoint,
+  pointCardCheckEndpoint,
+  rewardMenuItemEndpoint,
+} from './wallet';
+import { giftCards } from '../../../local-api/data/wallet.mjs';
 
 useLocalApi();
 
@@ -149,4 +156,54 @@ describe('explore map decoders', () => {
     );
     expect(cuisines.map((c) => [c.id, c.name, c.nameAr])).toEqual([['1', 'Coffee', 'قهوة']]);
   });
+});
+
+describe('wallet decoders', () => {
+  const card = (id: string, drop?: string) => {
+    const json: Record<string, unknown> = { ...giftCards('http://media.test')[0], id };
+    if (drop) delete json[drop];
+    return JSON.stringify(json);
+  };
+  const page = (docs: string[], next: number | string) =>
+    answer(`{"msg":"Success","data":{"docs":[${docs.join(',')}],"meta":{"page":1,"next":${next}}}}`);
+
+  it('reads a page of gift cards, leaving out and reporting one that cannot be read', () => {
+    const read = giftCardsEndpoint.decode(page([card('g1'), card('g2', 'expiry_date'), card('g3')], 2));
+    expect([read.items.map((g) => g.id), read.hasMore]).toEqual([['g1', 'g3'], undefined]);
+    expect(read.items[0].giftProduct?.menuName).toBe('Spanish Latte');
+    expect(fakeCrashReporter!.reports.map((r) => r.error)).toEqual([
+      expect.stringContaining('For Gift id: g2'),
+    ]);
+    expect(giftCardsEndpoint.decode(page([card('g4')], 0)).hasMore).toBe(false);
+    expect(giftCardsEndpoint.decode(page([], '"0"')).hasMore).toBe(false);
+  });
+
+  it.each(['{"data":{"meta":{"next":0}}}', '{"data":{"docs":[]}}', '{"data":{"docs":{},"meta":{}}}', '{}'])(
+    'a gift card page %s cannot be read',
+    (text) => expect(() => giftCardsEndpoint.decode(answer(text))).toThrow(),
+  );
+
+  it.each([
+    [giftCardCheckEndpoint, '{"data":{"id":"g1"}}', 'g1'],
+    [giftCardCheckEndpoint, '{"data":{"id":12}}', '12'],
+    [giftCardCheckEndpoint, '{"data":{}}', ''],
+    [giftCardCheckEndpoint, '{"data":{"id":null}}', ''],
+    [pointCardCheckEndpoint, '{"data":{"redeemed_ref_id":"r-7"}}', 'r-7'],
+    [pointCardCheckEndpoint, '{"data":{"id":"r-7"}}', ''],
+  ] as Array<[Endpoint<never, string>, string, string]>)(
+    '%#: a check reads its reference ("" when there is none)',
+    (endpoint, text, reference) => expect(endpoint.decode(answer(text))).toBe(reference),
+  );
+
+  it.each([
+    [giftCardCheckEndpoint, '{"data":[]}'],
+    [pointCardCheckEndpoint, '{"msg":"ok"}'],
+    [rewardMenuItemEndpoint, '{"data":null}'],
+    [rewardMenuItemEndpoint, '{"data":{"id":"m"}}'],
+  ] as Array<[Endpoint<never, unknown>, string]>)(
+    '%#: a malformed check or item answer is a parse error',
+    (endpoint, text) => {
+      expect(() => endpoint.decode(answer(text))).toThrow();
+    },
+  );
 });

@@ -18,7 +18,10 @@ export const sequenceCardCheckEndpoint = endpoint<{ usageId: string }, void>({
   decode: ignoreAnswer,
 });
 
-/** The points product check, made once the branch is chosen; answers the reference the cart line carries. */
+/**
+ * The points product check, made once the branch is chosen; answers the reference the cart line carries
+ * ("" when the answer holds none: the check then counts as failed).
+ */
 export const pointCardCheckEndpoint = endpoint<
   { giftProductId: string; branchId: string; vendorId: string },
   string
@@ -28,24 +31,18 @@ export const pointCardCheckEndpoint = endpoint<
   path: '/point-card/check-card',
   logBody: true,
   query: (p) => ({ gift_product_id: p.giftProductId, branch_id: p.branchId, vendor_id: p.vendorId }),
-  // without its reference the reward cannot be told apart in the cart: a parse error
-  decode: (answer) => nonEmpty(readTextOrEmpty(dataObject(answer), 'redeemed_ref_id'), 'redeemed_ref_id'),
+  decode: (answer) => readTextOrEmpty(dataObject(answer), 'redeemed_ref_id'),
 });
 
-/** The gift card check; answers the reference the cart line carries. */
+/** The gift card check; answers the reference the cart line carries ("" when the answer holds none). */
 export const giftCardCheckEndpoint = endpoint<{ giftCardId: string }, string>({
   verb: 'GET',
   base: 'catalog',
   path: '/gift-card/check-card',
   logBody: true,
   query: ({ giftCardId }) => ({ gift_card_id: giftCardId }),
-  decode: (answer) => nonEmpty(readTextOrEmpty(dataObject(answer), 'id'), 'id'),
+  decode: (answer) => readTextOrEmpty(dataObject(answer), 'id'),
 });
-
-function nonEmpty(text: string, key: string): string {
-  if (text === '') throw new Error(`FormatException: "${key}" is empty`);
-  return text;
-}
 
 /** A reward's menu item, asked for with the customer's position only (no branch). */
 export const rewardMenuItemEndpoint = endpoint<{ menuId: string }, MenuItem>({

@@ -165,8 +165,9 @@ describe('a gift card', () => {
       'Not valid.',
     ],
     ['a server error', 500, '{}', 'serverFailedMsg'],
-    ['a 200 without its reference', 200, '{"msg":"Success","data":{}}', 'errorParsingMsg'],
-    ['a 200 with an empty reference', 200, '{"msg":"Success","data":{"id":""}}', 'errorParsingMsg'],
+    ['a 200 without its reference', 200, '{"msg":"Success","data":{}}', 'serverFailedMsg'],
+    ['a 200 with an empty reference', 200, '{"msg":"Success","data":{"id":""}}', 'serverFailedMsg'],
+    ['a 200 that cannot be read', 200, '{"msg":"Success","data":[]}', 'errorParsingMsg'],
   ])(
     'stops at %s of the check with its message and the overlay closed once',
     async (_, status, body, message) => {
@@ -337,6 +338,25 @@ describe('a stamp-card prize', () => {
     expect(lines(cart)).toEqual([[CROISSANT_ID, DEMO_BRANCH_ID, 1, usage, 'SequenceCard']]);
   });
 
+  it('a refused check stops before the sheet, with its message and the overlay closed once', async () => {
+    const { wallet, cart } = await setUp();
+    const overlays = watchOverlays();
+    await api.queue({
+      method: 'GET',
+      base: 'v2',
+      path: '/sequence-card/check-card',
+      status: 404,
+      body: '{"msg":"Not found","data":{}}',
+    });
+    await redeem(wallet, LATTE_ID);
+    await settle(
+      until(() => navigator.top?.name === 'customAlertDialog'),
+      clock,
+    );
+    expect([wallet.isCardValid, overlays.opened(), quiet(), cart.cartItems]).toEqual([false, 1, true, []]);
+    expect(stackNames()).not.toContain('branchesBottomSheet');
+  });
+
   it('the same prize already in the cart is refused after the check', async () => {
     const old = cartLine({ redeemedRefId: usage, redeemedModel: 'SequenceCard' });
     const { wallet } = await setUp([old]);
@@ -392,7 +412,7 @@ describe('a points product', () => {
       clock,
     );
     // a 200 without its reference is a failed check: its message stays, nothing is added
-    expect([topDialog().message, cart.cartItems.length, quiet()]).toEqual(['errorParsingMsg', 0, true]);
+    expect([topDialog().message, cart.cartItems.length, quiet()]).toEqual(['serverFailedMsg', 0, true]);
     const [check] = await journal('/point-card/check-card');
     expect(check.query).toContain(`branch_id=${MALQA_BRANCH_ID}`);
   });

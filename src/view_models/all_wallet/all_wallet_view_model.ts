@@ -11,6 +11,7 @@ import type { VendorDetails } from '../../models/vendor_details_model';
 import { run, type CallResult, type RunOptions } from '../../services/call_runner';
 import { branchEndpoint, shopsEndpoint } from '../../services/endpoints/shop';
 import { userEndpoint } from '../../services/endpoints/user';
+import { showServerErrorMsg } from '../../services/response_handler';
 import {
   giftCardCheckEndpoint,
   pointCardCheckEndpoint,
@@ -143,7 +144,15 @@ export class AllWalletViewModel extends Controller {
         break;
     }
     if (!result.ok) return;
-    if (typeof result.value === 'string') this.serverRefId = result.value;
+    if (cardType !== 'SequenceCard') {
+      // without its reference the reward could not be told apart in the cart: the check failed
+      if (!result.value) {
+        debugLog('checkCard(): the answer holds no reference');
+        showServerErrorMsg();
+        return;
+      }
+      this.serverRefId = result.value;
+    }
     this.isCardValid = true;
   }
 

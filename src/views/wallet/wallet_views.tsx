@@ -1,23 +1,17 @@
-import { navigator, type NamedViewTable, type RouteDefinition } from '../../framework/navigator';
-import type { BranchesSheetParams } from '../../view_models/all_wallet/all_wallet_view_model';
+import { navigator, type RouteDefinition } from '../../framework/navigator';
 import { lazyView } from '../common/lazy_view';
+import { viewGroup } from '../common/view_group';
+import type { WalletEntryProps } from './wallet_entry';
 
-// the wallet's sheets load on first use
-const branchesSheet = lazyView<{ params: BranchesSheetParams }>(() =>
-  import('./branches_bottom_sheet').then((m) => m.BranchesBottomSheetEntry),
-);
+// the wallet's lists and sheets load together when the first of them opens, so "Collect" finds its sheet
+const wallet = lazyView<WalletEntryProps>(() => import('./wallet_entry').then((m) => m.WalletEntry));
 
-export const walletNamedViews = {
-  branchesBottomSheet: {
-    kind: 'bottomSheet',
-    render: (params) => <branchesSheet.View params={params} />,
-  },
-} satisfies Partial<NamedViewTable>;
-
-const giftItems = lazyView(() => import('./gift_items_view').then((m) => m.GiftItemsView));
+export const walletNamedViews = viewGroup((entry, params) => <wallet.View entry={entry} params={params} />, {
+  branchesBottomSheet: 'bottomSheet',
+});
 
 /** The screen of the route "/gifts". */
-export const giftsRoutePage: RouteDefinition['page'] = () => () => <giftItems.View />;
+export const giftsRoutePage: RouteDefinition['page'] = () => () => <wallet.View entry="GiftItemsView" />;
 
 /** The system back press of a wallet list: a screen that a link opened goes back to a fresh dashboard. */
 export function walletListBackHandler(): Promise<boolean> | boolean {
