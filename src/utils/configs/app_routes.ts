@@ -5,7 +5,11 @@ import { registerDetails } from '../../views/auth/auth_views';
 import { PlaceholderView } from '../../views/placeholders/placeholder_view';
 import { DashboardView } from '../../views/dashboard/dashboard_view';
 import { shopBackHandler, shopRoutePage } from '../../views/shop/shop_views';
-import { giftsRoutePage, walletListBackHandler } from '../../views/wallet/wallet_views';
+import {
+  giftsRoutePage,
+  sequenceCardsRoutePage,
+  walletListBackHandler,
+} from '../../views/wallet/wallet_views';
 import { onDashboardWillPop } from '../../view_models/dashboard/dashboard_view_model';
 import { MyMiddelware } from './my_middelware';
 
@@ -64,7 +68,7 @@ export class AppRoutes {
       route('/vouchers', placeholder('VouchersView')),
       route('/points', placeholder('PointsView')),
       route('/cashback_offers', afterCartLookup(placeholder('CashbackOffersView'))),
-      route('/sequence_cards', afterCartLookup(placeholder('SequenceCardsView'))),
+      route('/sequence_cards', afterCartLookup(sequenceCardsRoutePage), walletListBackHandler),
       route('/register_detials', () => () => createElement(registerDetails.View)),
     ];
     return table;

@@ -14,6 +14,8 @@ export interface WalletListSpec<T> {
   /** The page operation's name in the debug lines. */
   operation: string;
   loadPage(page: number): Promise<CallResult<Page<T>>>;
+  /** A reload keeps the loaded items until page 1's answer replaces them. */
+  keepItemsOnReload?: boolean;
 }
 
 /** The days from `now` to `expiry`, whole days only, cut toward zero (23 hours give 0, -30 give -1). */
@@ -28,11 +30,12 @@ export function daysLeft(expiry: Date, now: number): number {
 export class WalletListViewModel<T> extends Controller {
   readonly list: PagedList<T>;
 
-  constructor(private readonly spec: WalletListSpec<T>) {
+  constructor(protected readonly spec: WalletListSpec<T>) {
     super();
     this.list = new PagedList<T>({
       operation: spec.operation,
       rule: { ...pagedListRules.keepList, reaskFailedPage: true },
+      keepItemsOnReload: spec.keepItemsOnReload,
       loadPage: (page) => spec.loadPage(page),
     });
   }

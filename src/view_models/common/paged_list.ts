@@ -34,6 +34,11 @@ export interface PagedListOptions<T> {
   rule: PagedListRule;
   /** Debug line name ("getNotifications" writes "getNotifications(): page 2"). */
   operation: string;
+  /**
+   * A reload keeps the shown items until page 1's answer replaces them (a failed reload leaves them), for
+   * lists that other screens show while the reload runs.
+   */
+  keepItemsOnReload?: boolean;
   /** Runs once an answer has been applied (not for a dropped one), before the list's update. */
   onApplied?: (page: number, ok: boolean) => void;
 }
@@ -66,7 +71,7 @@ export class PagedList<T> extends Controller {
     this.generation++;
     this.page = 1;
     this.hasMore = true;
-    this.items = [];
+    if (!this.options.keepItemsOnReload) this.items = [];
     this.isLoading = true;
     this.isLoadingMore = false;
     this.noConnection = false;

@@ -17,6 +17,8 @@ export const AppColors = {
   greyLine: 0xfff3f3f3,
   greyBackground: 0xfff5f5f5,
   offer: 0xffffa000,
+  /** Stamp cards: a purchase made, the chosen prize. */
+  mint: 0xff71e4d1,
 } as const satisfies Record<string, Color>;
 
 /** The CSS variable of each palette colour. */
@@ -33,4 +35,5 @@ export const paletteVariables: Record<keyof typeof AppColors, string> = {
   greyLine: '--grey-line',
   greyBackground: '--grey-background',
   offer: '--offer-color',
+  mint: '--mint-color',
 };

@@ -8,10 +8,17 @@ const wallet = lazyView<WalletEntryProps>(() => import('./wallet_entry').then((m
 
 export const walletNamedViews = viewGroup((entry, params) => <wallet.View entry={entry} params={params} />, {
   branchesBottomSheet: 'bottomSheet',
+  sequenceCardDetailsBottomSheet: 'bottomSheet own',
+  sequenceCardPrizesBottomSheet: 'bottomSheet own',
 });
 
 /** The screen of the route "/gifts". */
 export const giftsRoutePage: RouteDefinition['page'] = () => () => <wallet.View entry="GiftItemsView" />;
+
+/** The screen of the route "/sequence_cards". */
+export const sequenceCardsRoutePage: RouteDefinition['page'] = () => () => (
+  <wallet.View entry="SequenceCardsView" />
+);
 
 /** The system back press of a wallet list: a screen that a link opened goes back to a fresh dashboard. */
 export function walletListBackHandler(): Promise<boolean> | boolean {
