@@ -3,6 +3,7 @@ import { chromiumArgs } from './scripts/chromium.mjs';
 
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 8790);
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+export const PROVIDER_PORT = Number(process.env.E2E_PROVIDER_PORT ?? 8791);
 const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
@@ -28,7 +29,7 @@ export default defineConfig({
   webServer: [
     {
       command: `node local-api/server.mjs`,
-      env: { LOCAL_API_PORT: String(API_PORT) },
+      env: { LOCAL_API_PORT: String(API_PORT), LOCAL_API_PROVIDER_PORT: String(PROVIDER_PORT) },
       url: `http://127.0.0.1:${API_PORT}/__control/state`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -91,11 +91,9 @@ for (const [language, locale] of [
       expect(await fakes(page, 'clipboard.written')).toEqual([String(order.serial)]);
       await screenshot(page, `order_preparing_${language}`);
       await page.getByTestId('payNowButton').click();
-      await expect(page.getByTestId('placeholder:paymentBottomSheet')).toBeVisible();
-      await page
-        .locator('.kit-sheet')
-        .getByRole('button', { name: ar ? 'إغلاق' : 'Close' })
-        .click();
+      await expect(page.getByTestId('paymentBottomSheet')).toBeVisible();
+      await page.getByTestId('paymentCancel').getByRole('button').click();
+      await expect(page.getByTestId('paymentBottomSheet')).toHaveCount(0);
 
       // paid: the go screen with the map and the distance
       await moveOrder({ status: 'paid' });

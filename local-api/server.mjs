@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createCustomers, KNOWN_CUSTOMER, NEW_CUSTOMER, customerKey } from './data/customers.mjs';
 import { PROMOTION_ICONS, PROMOTION_SWITCHES } from './data/start_up.mjs';
 import { localiseAnswer } from './messages.mjs';
+import { startPaymentProvider } from './payment_provider.mjs';
 import { notFound } from './responses.mjs';
 
 /** Always accepted as a bearer token, standing for the customer chosen by the "signedInUser" switch. */
@@ -306,10 +307,12 @@ function queueEntry(input) {
 
 /**
  * Starts the stand-in. `otp` is the one-time code every sign-in accepts (4 to 8 digits).
- * @returns {Promise<{ url: string, port: number, close: () => Promise<void>, state: LocalApiState }>}
+ * `providerPort` is the port of the payment provider's card pages (0: any free one).
+ * @returns {Promise<{ url: string, port: number, providerOrigin: string, close: () => Promise<void>, state: LocalApiState }>}
  */
 export async function startLocalApi({
   port = 0,
+  providerPort = 0,
   host = '127.0.0.1',
   otp = process.env.LOCAL_API_OTP ?? '1234',
 } = {}) {
@@ -538,19 +541,31 @@ export async function startLocalApi({
   const unspecified = host === '0.0.0.0' || host === '::';
   const urlHost = unspecified ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   state.origin = `http://${urlHost}:${address.port}`;
+  // the payment provider's card pages: another origin of this machine, as a real provider's is
+  let provider;
+  try {
+    provider = await startPaymentProvider({ host, port: providerPort, state });
+  } catch (error) {
+    server.close();
+    server.closeAllConnections();
+    throw error;
+  }
+  state.providerOrigin = `http://${urlHost}:${provider.port}`;
   resetState();
 
   let closing;
   return {
     url: state.origin,
     port: address.port,
+    providerOrigin: state.providerOrigin,
     state,
     close() {
       closing ??= new Promise((resolve) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
-        server.close(() => resolve(undefined));
+        const api = new Promise((done) => server.close(() => done(undefined)));
         server.closeAllConnections();
+        void Promise.all([api, provider.close()]).then(() => resolve(undefined));
       });
       return closing;
     },
@@ -572,9 +587,17 @@ if (isMainModule()) {
     console.error(`LOCAL_API_PORT must be a port number, not "${process.env.LOCAL_API_PORT}".`);
     process.exit(1);
   }
-  const api = await startLocalApi({ port });
+  const providerPort = Number(process.env.LOCAL_API_PROVIDER_PORT ?? 0);
+  if (!Number.isInteger(providerPort) || providerPort < 0 || providerPort > 65535) {
+    console.error(
+      `LOCAL_API_PROVIDER_PORT must be a port number, not "${process.env.LOCAL_API_PROVIDER_PORT}".`,
+    );
+    process.exit(1);
+  }
+  const api = await startLocalApi({ port, providerPort });
   const phone = (c) => `+${c.countryCode} ${c.mobile}`;
   console.log(`Local API listening on ${api.url}`);
+  console.log(`Payment provider pages on ${api.providerOrigin}`);
   console.log(`Demo one-time code: ${api.state.demo.otp}`);
   console.log(`Known customer: ${phone(KNOWN_CUSTOMER)}; new customer: ${phone(NEW_CUSTOMER)}`);
   const stop = () => api.close().then(() => process.exit(0));

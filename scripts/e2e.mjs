@@ -12,6 +12,7 @@ try {
 }
 const apiPort = process.env.E2E_API_PORT ?? String(await freePort());
 const appPort = process.env.E2E_APP_PORT ?? String(await freePort());
+const providerPort = process.env.E2E_PROVIDER_PORT ?? String(await freePort());
 const outDir = `.tmp/e2e-build-${appPort}`;
 const api = `http://127.0.0.1:${apiPort}`;
 const env = {
@@ -19,11 +20,14 @@ const env = {
   CHROMIUM_PATH: chromium,
   E2E_API_PORT: apiPort,
   E2E_APP_PORT: appPort,
+  E2E_PROVIDER_PORT: providerPort,
   E2E_OUT_DIR: outDir,
   // the build bakes the local back end's address in
   VITE_MAIN_URL: api,
   VITE_MOBILE_BFF_URL: api,
   VITE_CONNECTIVITY_PROBE_HOST: api,
+  // the stand-in's payment provider pages, on their own port
+  VITE_PAYMENT_PROVIDER_ORIGINS: `http://127.0.0.1:${providerPort}`,
   VITE_TEST_HOOKS: '1',
 };
 const built = await run(

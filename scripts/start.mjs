@@ -33,12 +33,16 @@ function taken(name, port, error) {
 
 const apiPort = portOf('LOCAL_API_PORT', 8787);
 const appPort = portOf('APP_PORT', 5173);
+const providerPort = portOf('LOCAL_API_PROVIDER_PORT', 8788);
 const { startLocalApi } = await import('../local-api/server.mjs');
 let api;
 try {
-  api = await startLocalApi({ port: apiPort });
+  api = await startLocalApi({ port: apiPort, providerPort });
 } catch (error) {
-  if (!taken('LOCAL_API_PORT', apiPort, error)) console.error(error);
+  const name = String(error?.message).includes(`:${providerPort}`)
+    ? 'LOCAL_API_PROVIDER_PORT'
+    : 'LOCAL_API_PORT';
+  if (!taken(name, name === 'LOCAL_API_PORT' ? apiPort : providerPort, error)) console.error(error);
   process.exit(1);
 }
 
@@ -46,6 +50,7 @@ try {
 process.env.VITE_MAIN_URL = api.url;
 process.env.VITE_MOBILE_BFF_URL = api.url;
 process.env.VITE_CONNECTIVITY_PROBE_HOST = new URL(api.url).host;
+process.env.VITE_PAYMENT_PROVIDER_ORIGINS = api.providerOrigin;
 
 const { createServer } = await import('vite');
 let server;

@@ -28,8 +28,15 @@ const stopped = (child) =>
 
 describe('npm start', () => {
   it('runs the local back end and the app on the chosen ports, the app pointed at that back end', async () => {
-    const [apiPort, appPort] = [await freePort(), await freePort()];
-    const run = await start({ LOCAL_API_PORT: String(apiPort), APP_PORT: String(appPort) }, 'App:');
+    const [apiPort, appPort, providerPort] = [await freePort(), await freePort(), await freePort()];
+    const run = await start(
+      {
+        LOCAL_API_PORT: String(apiPort),
+        APP_PORT: String(appPort),
+        LOCAL_API_PROVIDER_PORT: String(providerPort),
+      },
+      'App:',
+    );
     try {
       expect(run.output).toContain(`Local back end: http://127.0.0.1:${apiPort}`);
       expect(run.output).toContain(`App:            http://127.0.0.1:${appPort}/`);
@@ -39,6 +46,7 @@ describe('npm start', () => {
       expect(settings).toContain(`"VITE_MAIN_URL": "http://127.0.0.1:${apiPort}"`);
       expect(settings).toContain(`"VITE_MOBILE_BFF_URL": "http://127.0.0.1:${apiPort}"`);
       expect(settings).toContain(`"VITE_CONNECTIVITY_PROBE_HOST": "127.0.0.1:${apiPort}"`);
+      expect(settings).toContain(`"VITE_PAYMENT_PROVIDER_ORIGINS": "http://127.0.0.1:${providerPort}"`);
       expect((await fetch(`http://127.0.0.1:${apiPort}/api/v1/startup`)).status).toBe(200);
     } finally {
       await stopped(run.child);
@@ -53,10 +61,11 @@ describe('npm start', () => {
         holder.listen(0, '127.0.0.1', () => resolve(holder.address().port)),
       );
       const other = await freePort();
+      const provider = await freePort();
       const env =
         name === 'LOCAL_API_PORT'
-          ? { LOCAL_API_PORT: held, APP_PORT: other }
-          : { LOCAL_API_PORT: other, APP_PORT: held };
+          ? { LOCAL_API_PORT: held, APP_PORT: other, LOCAL_API_PROVIDER_PORT: provider }
+          : { LOCAL_API_PORT: other, APP_PORT: held, LOCAL_API_PROVIDER_PORT: provider };
       try {
         const run = await start(
           Object.fromEntries(Object.entries(env).map(([k, v]) => [k, String(v)])),

@@ -30,6 +30,8 @@ export interface QueuedAnswer {
 /** Control of one local back end started for the calling test file. */
 export class LocalApiControl {
   url = '';
+  /** Origin of the stand-in's payment provider pages. */
+  providerOrigin = '';
   async post(path: string, body?: unknown): Promise<unknown> {
     const answer = await fetch(this.url + path, {
       method: 'POST',
@@ -60,8 +62,13 @@ export function useLocalApi(): LocalApiControl {
   beforeAll(async () => {
     const api = await startLocalApi({ port: 0 });
     control.url = api.url.replace(/\/$/, '');
+    control.providerOrigin = api.providerOrigin;
     close = api.close;
-    overrideSettings({ mainUrl: control.url, mobileBffUrl: control.url });
+    overrideSettings({
+      mainUrl: control.url,
+      mobileBffUrl: control.url,
+      paymentProviderOrigins: [api.providerOrigin],
+    });
   });
   beforeEach(() => control.reset());
   afterAll(() => close?.());

@@ -20,6 +20,7 @@ import { fakeLiveChat } from '../platform/live_chat';
 import { fakeMapLayer } from '../platform/map';
 import { fakeNotificationPermission } from '../platform/notification_permission';
 import { fakePageView } from '../platform/page_view';
+import { fakePaymentSheet } from '../platform/payment_sheet';
 import { fakePush } from '../platform/push';
 import { fakeSecureTokenStore } from '../platform/secure_token_store';
 import { fakeStepCounter } from '../platform/step_counter';
@@ -58,6 +59,7 @@ export function resetAppForTests(): void {
     fakeMapLayer,
     fakeNotificationPermission,
     fakePageView,
+    fakePaymentSheet,
     fakePush,
     fakeSecureTokenStore,
     fakeStepCounter,

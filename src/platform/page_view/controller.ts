@@ -26,6 +26,8 @@ export class PageViewController {
   private address: string | undefined;
   private allowedOrigins: readonly string[] | undefined;
   private delegate: PageViewDelegate = {};
+  private reportingOrigins: readonly string[] = [];
+  private readsAddress = false;
   private readonly listeners = new Set<Listener>();
 
   get url(): string | undefined {
@@ -49,6 +51,25 @@ export class PageViewController {
   /** Only pages of these origins are shown or followed to; other web addresses are refused. */
   restrictToOrigins(origins: readonly string[]): void {
     this.allowedOrigins = [...origins];
+  }
+
+  /**
+   * Where a browser frame cannot see navigations: take the address a page of one of these origins posts
+   * to the app (`{ pageAddress: location.href }`), and with `readAddress` read the frame's own address
+   * after each load (possible only for a page of the app's origin).
+   */
+  watchAddresses(options: { messagesFrom: readonly string[]; readAddress: boolean }): void {
+    this.reportingOrigins = [...options.messagesFrom];
+    this.readsAddress = options.readAddress;
+  }
+
+  /** Whether an address posted by a page of this origin is taken. */
+  takesReportsFrom(origin: string): boolean {
+    return this.reportingOrigins.includes(origin);
+  }
+
+  get readsFrameAddress(): boolean {
+    return this.readsAddress;
   }
 
   /** Whether a web address may be shown here (addresses of other kinds are for the delegate). */
@@ -79,6 +100,12 @@ export class PageViewController {
     // telephone and mail links are the delegate's to decide; web pages only of the allowed origins
     if (webOrigin(url) !== undefined && !this.allows(url)) return 'prevent';
     return this.delegate.onNavigationRequest?.(url) ?? 'navigate';
+  }
+
+  /** The page has reached this address (seen after the fact); addresses the view may not show are dropped. */
+  addressSeen(url: string): void {
+    if (webOrigin(url) === undefined || !this.allows(url)) return;
+    this.delegate.onAddressSeen?.(url);
   }
 
   pageStarted(url: string): void {

@@ -7,6 +7,11 @@ export type PageNavigationDecision = 'navigate' | 'prevent';
 export interface PageViewDelegate {
   /** Asked before the page view follows a link; not asked where the platform cannot see navigations. */
   onNavigationRequest?(url: string): PageNavigationDecision;
+  /**
+   * Told where the platform could not ask first: the page has reached this address (a browser frame that
+   * reports it, see `PageViewController.watchAddresses`).
+   */
+  onAddressSeen?(url: string): void;
   onPageStarted?(url: string): void;
   onPageFinished?(url: string): void;
   onWebResourceError?(description: string): void;

@@ -28,9 +28,38 @@ const FRAME_RESOURCES = ['camera', 'microphone'] as const;
  */
 export function IframePageFrame({ controller, className, title }: PageFrameProps): ReactNode {
   const url = useAddress(controller);
+  const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     if (url) controller.pageStarted(url);
   }, [controller, url]);
+  useEffect(() => {
+    // an address report counts only from this frame's own window and from an origin the owner named
+    const onMessage = (event: MessageEvent) => {
+      const source = frame.current?.contentWindow;
+      if (!source || event.source !== source || !controller.takesReportsFrom(event.origin)) return;
+      const data: unknown = event.data;
+      const address =
+        typeof data === 'object' && data !== null
+          ? (data as { pageAddress?: unknown }).pageAddress
+          : undefined;
+      if (typeof address !== 'string' || originOf(address) !== event.origin) return;
+      controller.addressSeen(address);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [controller]);
+  const loaded = () => {
+    if (!url) return;
+    controller.pageFinished(url);
+    if (!controller.readsFrameAddress) return;
+    try {
+      // readable only while the frame shows a page of the app's own origin
+      const address = frame.current?.contentWindow?.location.href;
+      if (address) controller.addressSeen(address);
+    } catch {
+      // another origin: nothing to read
+    }
+  };
   const allow = useMemo(() => {
     const origin = url ? originOf(url) : undefined;
     if (!origin || !controller.permissionRequested(origin, FRAME_RESOURCES)) return undefined;
@@ -40,6 +69,7 @@ export function IframePageFrame({ controller, className, title }: PageFrameProps
   return (
     <iframe
       key={url}
+      ref={frame}
       src={url}
       title={title ?? url}
       className={className}
@@ -53,7 +83,7 @@ export function IframePageFrame({ controller, className, title }: PageFrameProps
         display: 'block',
         background: controller.backgroundColor,
       }}
-      onLoad={() => controller.pageFinished(url)}
+      onLoad={loaded}
     />
   );
 }

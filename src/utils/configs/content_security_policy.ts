@@ -6,7 +6,7 @@ export type PolicySettings = Pick<
   AppSettings,
   'mainUrl' | 'mobileBffUrl' | 'mapTileUrl' | 'paymentProviderOrigins'
 > &
-  Partial<Pick<AppSettings, 'connectivityProbeHost'>>;
+  Partial<Pick<AppSettings, 'connectivityProbeHost' | 'paymentReturnOrigin'>>;
 
 /**
  * The source of a tile URL template's host ("https://{s}.tiles.example/{z}/{x}/{y}.png" gives
@@ -56,7 +56,10 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ['connect-src', unique(["'self'", ...api, probe && new URL(probe).origin, 'blob:'])],
     ['img-src', pictures],
     ['media-src', pictures],
-    ['frame-src', unique([settings.mainUrl, ...settings.paymentProviderOrigins, ...api])],
+    [
+      'frame-src',
+      unique([settings.mainUrl, ...settings.paymentProviderOrigins, ...api, settings.paymentReturnOrigin]),
+    ],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
   ];

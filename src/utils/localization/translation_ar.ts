@@ -422,6 +422,7 @@ export const translationAr: Readonly<Record<string, string>> = Object.freeze({
   connectionFailedMsg: 'انقطع الاتصال!',
   noInternetDialogMsg: 'انتهت مهلة الاتصال: تحقق من اتصالك بالإنترنت',
   serverFailedMsg: 'حدث خطأ ما، يرجى المحاولة لاحقًا',
+  paymentStatusUnknownMsg: 'لم نتمكن من تأكيد عملية الدفع بعد. يرجى التحقق بعد بضع دقائق قبل الدفع مرة أخرى.',
   errorParsingMsg: 'حدث خطأ ما، يرجى المحاولة لاحقًا',
   errorMsg: 'حدث خطأ ما، يرجى المحاولة لاحقًا',
   serverErrorBarMsg: 'عذرًا، حدث خطأ ما',

@@ -434,6 +434,8 @@ export const translationEn: Readonly<Record<string, string>> = Object.freeze({
   connectionFailedMsg: 'Connection Lost!',
   noInternetDialogMsg: 'Connection Timeout: Check your internet connection',
   serverFailedMsg: 'Something went wrong, please try again later',
+  paymentStatusUnknownMsg:
+    'We could not confirm the payment yet. Please check again in a few minutes before paying again.',
   errorParsingMsg: 'Something went wrong, please try again later',
   errorMsg: 'Something went wrong, please try again later',
   serverErrorBarMsg: 'Sorry, something went wrong',

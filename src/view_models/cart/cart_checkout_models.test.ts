@@ -170,7 +170,8 @@ describe('placing the order', () => {
     await vm.openCart();
     await vm.placeOrder();
     expect((await api.journal()).filter((e) => e.path === '/order/gift')).toHaveLength(1);
-    // a gift order is paid from its sheet first: no status screen and no poll
+    // a gift order is paid from its sheet first (once its payment has loaded): no status screen, no poll
+    await until(() => stackNames().at(-1) === 'paymentBottomSheet');
     expect(stackNames()).toEqual(['CartView', 'paymentBottomSheet']);
     expect(paramsOf(navigator.top, 'paymentBottomSheet').isGiftOrder).toBe(true);
     expect(registry.find(OrderProcessingViewModel).orderStatusTimer).toBeNull();

@@ -42,6 +42,7 @@ import { LAST_ORDER_CAR_ID_KEY } from '../cart/cart_collection_methods_view_mode
 import { appCart } from '../cart/cart_operations_controller';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';
 import type { OrderData } from './order_data_model';
+import { openGiftOrderPayment } from './order_payment_view_model';
 
 /** The order's status screens, named as `currentScreen` holds them. */
 export type OrderScreenName = 'OrderPreparingView' | 'OrderGoView' | 'OrderWaitingView';
@@ -54,7 +55,7 @@ declare module '../../framework/navigator' {
     OrderWaitingView: Record<string, never>;
     cancelOrderSheet: Record<string, never>;
     orderRateBottomSheet: { order: Order; isLastOrderRate: boolean; loadOrders: boolean };
-    /** Stands in for the payment sheet until payment is built. */
+    /** The payment sheet of the order; its view model is the registered `OrderPaymentViewModel`. */
     paymentBottomSheet: { order: Order; isGiftOrder: boolean };
   }
 }
@@ -169,7 +170,7 @@ export class OrderProcessingViewModel extends Controller {
       const cart = appCart();
       void cart.deleteAllItems();
       if (isGiftOrder) {
-        void navigator.open('paymentBottomSheet', { order, isGiftOrder: true });
+        void openGiftOrderPayment(order);
       } else {
         void this.storeLastOrderCarID();
         this.checkOrderStatus();
@@ -209,6 +210,11 @@ export class OrderProcessingViewModel extends Controller {
       void this.findOrder().then(() => this.applyStatusRule(timer));
     }, interval);
     this.orderStatusTimer = timer;
+  }
+
+  /** The payment sheet pauses the poll while it is open. */
+  pauseStatusPoll(): void {
+    this.stopPoll();
   }
 
   private stopPoll(): void {

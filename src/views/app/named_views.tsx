@@ -11,6 +11,7 @@ import { promotionNamedViews } from '../dashboard/promotion_views';
 import { locationPickerNamedViews } from '../location_picker/location_picker_views';
 import { moreNamedViews } from '../more/more_views';
 import { orderProcessingNamedViews } from '../order_processing/order_processing_views';
+import { paymentNamedViews } from '../order_processing/payment_views';
 import { startUpOfferNamedViews } from '../start_up_offer/start_up_offer_views';
 import { shopNamedViews } from '../shop/shop_views';
 import { walletNamedViews } from '../wallet/wallet_views';
@@ -31,6 +32,7 @@ export const namedViews: NamedViewTable = {
   ...cartNamedViews,
   ...exploreNamedViews,
   ...orderProcessingNamedViews,
+  ...paymentNamedViews,
   ...savedItemsNamedViews,
   ...shopNamedViews,
   ...moreNamedViews,

@@ -15,7 +15,6 @@ export const orderProcessingNamedViews = viewGroup(
     cancelOrderSheet: 'bottomSheet',
     orderRateBottomSheet: 'bottomSheet keep',
     orderChatSheet: 'bottomSheet',
-    paymentBottomSheet: 'bottomSheet keep',
   },
 );
 

@@ -14,6 +14,7 @@ import {
   distanceKmText,
   OrderProcessingViewModel,
 } from '../../view_models/order_processing/order_processing_view_model';
+import { orderPaymentFor } from '../../view_models/order_processing/order_payment_view_model';
 import { WalletViewModel } from '../../view_models/wallet/wallet_view_model';
 import { customAlertDialog } from '../common/alert_dialog';
 import { customElevatedButton } from '../common/buttons';
@@ -126,16 +127,7 @@ function PayNowButton(): ReactElement {
     <div className="order-bottom-button">
       {customElevatedButton(
         free ? 'prepareOrder' : 'payNowButton',
-        disabled
-          ? null
-          : () => {
-              // the payment sheet stands in until payment is built; the poll waits while it is open
-              vm.orderStatusTimer?.cancel();
-              vm.orderStatusTimer = null;
-              void navigator.open('paymentBottomSheet', { order, isGiftOrder: false }).then(() => {
-                if (!vm.isClosed && vm.currentScreen === 'OrderPreparingView') vm.checkOrderStatus();
-              });
-            },
+        disabled ? null : () => void orderPaymentFor(order).initPaymentData(),
         { key: 'payNowButton' },
       )}
     </div>

@@ -1,0 +1,10 @@
+import { fakesEnabled } from '../mode';
+import { FakePaymentSheet } from './fake';
+import type { PaymentSheetLayer } from './types';
+import { UnsupportedPaymentSheet } from './web';
+
+export type { PaymentConfiguration, PaymentSheetClient, PaymentSheetLayer } from './types';
+export const fakePaymentSheet: FakePaymentSheet | undefined = fakesEnabled
+  ? new FakePaymentSheet()
+  : undefined;
+export const paymentSheet: PaymentSheetLayer = fakePaymentSheet ?? new UnsupportedPaymentSheet();

@@ -1,0 +1,470 @@
+import { clock, type TimerHandle } from '../../framework/clock';
+import { Controller } from '../../framework/controller';
+import { debugLog } from '../../framework/debug_log';
+import { navigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { parseEach, roundAmount } from '../../models/json/read_rules';
+import { numValue } from '../../models/json/real';
+import { CreditCard } from '../../models/credit_card_model';
+import type { Order } from '../../models/order_model';
+import type { OrderPaymentDetails } from '../../models/order_payment_details_model';
+import { paymentSheet, type PaymentSheetClient } from '../../platform/payment_sheet';
+import { run, type CallResult, type RunOptions } from '../../services/call_runner';
+import { elementId } from '../../services/endpoints/pages';
+import {
+  directPaymentEndpoint,
+  orderPriceEndpoint,
+  paymentMethodsEndpoint,
+  paymentStatusEndpoint,
+  paymentUserEndpoint,
+  type DirectPaymentAnswer,
+} from '../../services/endpoints/payment';
+import { firstValidationMessageOf } from '../../services/response_handler';
+import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
+import { fullScreenLoading, showCustomAlertDialog, type WaitOverlay } from '../../utils/functions/dialogs';
+import { recordParsingError } from '../../utils/functions/record_parsing_error';
+import { tr } from '../../utils/localization/translation';
+import { TextFieldController } from '../auth/text_field_controller';
+import { orderPaymentLookup } from '../cards/add_card_form';
+import { HostedPayment } from '../hosted_payment/hosted_payment';
+import { isPaymentPageUrl } from '../hosted_payment/hosted_payment_page';
+import { applePayConfiguration } from './payment_configuration';
+import { OrderProcessingViewModel } from './order_processing_view_model';
+
+declare module '../../framework/navigator' {
+  interface NamedViewParams {
+    /** The hosted card-payment page of the order being paid. */
+    PaymentWebView: { url: string };
+    /** The URPay number sheet; stands in until URPay is built. */
+    urPayPhoneBottomSheet: { order: Order };
+  }
+}
+
+/** `selectedCard` of the URPay row and of Apple Pay. */
+export const URPAY_ROW = '-1';
+export const APPLE_PAY_ROW = '0';
+
+const WALLET_TOOLTIP_MS = 3000;
+
+/** A request the customer started: under its own wait overlay, gone as the answer arrives. */
+function loaderHook(): (on: boolean) => void {
+  let overlay: WaitOverlay | undefined;
+  return (on) => {
+    if (on) {
+      overlay = fullScreenLoading(true);
+    } else {
+      overlay?.close();
+      overlay = undefined;
+    }
+  };
+}
+
+function sameCodes(codes: readonly string[], expected: readonly string[]): boolean {
+  return codes.length === expected.length && expected.every((code) => codes.includes(code));
+}
+
+/**
+ * Paying one accepted order: the payment methods, the wallet, the saved cards and the order's amounts
+ * behind the payment sheet, and each way of paying (wallet, a saved card on the provider's page).
+ */
+export class OrderPaymentViewModel extends Controller {
+  currencyCode: string | undefined;
+  /** Unset while the wallet loads, and after a reload that failed. */
+  walletBalance: number | undefined;
+  orderPaymentDetails: OrderPaymentDetails | undefined;
+  cards: CreditCard[] = [];
+  readonly payClient: PaymentSheetClient;
+  methodCodes: string[] = [];
+  readonly otpController = new TextFieldController();
+  readonly urpayPhoneController = new TextFieldController();
+  useWallet = false;
+  isOtpDigitsEntered = false;
+  isApplePaySupported = false;
+  canResendOtp = false;
+  isUrpayPhoneValid = false;
+  selectedUrpayPhoneIndex = 0;
+  otpTimer: TimerHandle | undefined;
+  selectedCard: string | undefined;
+  paymentStatusFailures = 0;
+  otpSecondsLeft = 60;
+  /** The wallet switch's tooltip is up (it goes by itself after a while). */
+  walletTooltipVisible = false;
+  private tooltipTimer: TimerHandle | undefined;
+  /** The loads behind the sheet failed (a gift order's sheet then offers Retry). */
+  isLoadFailed = false;
+  readonly isGiftOrder: boolean;
+
+  /** The hosted card page of the latest attempt and its status poll. */
+  readonly hostedPayment = new HostedPayment({
+    check: (paymentId, isCurrent) => this.getPaymentStatus(paymentId, isCurrent),
+    openPage: (page) => void navigator.open('PaymentWebView', { url: page.url }),
+    onPaid: () => void registry.maybeFind(OrderProcessingViewModel)?.paymentCompleted(),
+    onRejected: () =>
+      void showCustomAlertDialog(this.paymentStatusFailures < 3 ? 'paymentRejected' : 'serverFailedMsg'),
+    onTimedOut: () => {
+      if (!this.isGiftOrder) registry.maybeFind(OrderProcessingViewModel)?.checkOrderStatus();
+    },
+  });
+
+  constructor(
+    readonly order: Order,
+    options: { isGiftOrder?: boolean } = {},
+  ) {
+    super();
+    this.isGiftOrder = options.isGiftOrder ?? false;
+    this.payClient = paymentSheet.createClient([applePayConfiguration()]);
+  }
+
+  override onClose(): void {
+    this.hostedPayment.end();
+    this.otpTimer?.cancel();
+    this.otpTimer = undefined;
+    this.tooltipTimer?.cancel();
+  }
+
+  // ---- the start of a payment ----
+
+  /** Pay Now: a free order is paid at once; otherwise the loads, then the sheet over the paused order poll. */
+  async initPaymentData(): Promise<void> {
+    if (SharedVariables.token === '') return;
+    if (numValue(this.order.price) === 0) {
+      debugLog('Order cost is ZERO');
+      void this.payOrder(null, true);
+      return;
+    }
+    if (!(await this.loadPaymentSheetData())) return;
+    registry.maybeFind(OrderProcessingViewModel)?.pauseStatusPoll();
+    void navigator.open('paymentBottomSheet', { order: this.order, isGiftOrder: false });
+  }
+
+  /** The support check and the three loads; true when all of them succeeded. */
+  async loadPaymentSheetData(): Promise<boolean> {
+    await this.isApplePaySupportedFunc();
+    const loaded = await this.getPaymentMethods();
+    this.isLoadFailed = !loaded;
+    this.update();
+    return loaded;
+  }
+
+  async isApplePaySupportedFunc(): Promise<void> {
+    const supported = await this.payClient.userCanPay('apple_pay').catch(() => false);
+    this.isApplePaySupported = supported;
+    debugLog('ApplePay Support: ' + String(supported));
+    this.update();
+  }
+
+  private loadOptions(operation: string, message: string): RunOptions {
+    return { operation, loading: loaderHook(), parseErrorDialog: true, parseErrorMessage: message };
+  }
+
+  async getPaymentMethods(): Promise<boolean> {
+    debugLog('===> getPaymentMenthods() ===>');
+    this.methodCodes = [];
+    const result = await run(
+      paymentMethodsEndpoint,
+      undefined,
+      'handledOrServerError',
+      this.loadOptions('getPaymentMenthods', 'OrderPaymentViewModel: getPaymentMethods()'),
+    );
+    let loaded = false;
+    if (result.ok) {
+      this.methodCodes = result.value;
+      loaded = await this.getPaymentData();
+    }
+    this.update();
+    return loaded;
+  }
+
+  /** The wallet, its currency and the cards (only of the methods offered), then the order's amounts. */
+  async getPaymentData(): Promise<boolean> {
+    debugLog('===> getPaymentData() ===>');
+    this.walletBalance = undefined;
+    this.cards = [];
+    this.update();
+    const result = await run(
+      paymentUserEndpoint,
+      undefined,
+      'handledOrServerError',
+      this.loadOptions('getPaymentData', 'Wallet: getPaymentData()'),
+    );
+    let loaded = false;
+    if (result.ok) {
+      const data = result.value;
+      this.walletBalance = this.methodCodes.includes('wallet') ? roundAmount(data.wallet) : 0;
+      this.currencyCode = data.currencyCode;
+      if (this.methodCodes.includes('visa_master')) {
+        this.cards = parseEach(data.cards, CreditCard.fromJson, (error, item) =>
+          recordParsingError('/user', error, 'getPaymentData() for Card id: ' + elementId(item)),
+        );
+      }
+      loaded = await this.getOrderPaymentDetails();
+    }
+    this.update();
+    return loaded;
+  }
+
+  async getOrderPaymentDetails(): Promise<boolean> {
+    debugLog('===> getOrderPaymentDetails() ===>');
+    const result = await run(
+      orderPriceEndpoint,
+      this.order.id,
+      'handledOrServerError',
+      this.loadOptions('getOrderPaymentDetails', 'OrderPaymentViewModel: getOrderPaymentDetails()'),
+    );
+    if (result.ok) this.orderPaymentDetails = result.value;
+    this.update();
+    return result.ok;
+  }
+
+  // ---- the sheet's state ----
+
+  updateUseWallet(value: boolean): void {
+    this.useWallet = value;
+    this.update();
+  }
+
+  updateSelectedCard(id: string): void {
+    this.selectedCard = id;
+    this.update();
+  }
+
+  /** The balance the sheet counts with: 0 while it is not loaded. */
+  get balance(): number {
+    return this.walletBalance ?? 0;
+  }
+
+  /** The order's currency code, a translation key. */
+  get orderCurrency(): string {
+    return this.order.country.currencyCode;
+  }
+
+  /**
+   * The wallet switch turned: taken when the wallet is in the order's currency (true), else refused
+   * with "walletAnotherCurrencyMsg" and left off (false).
+   */
+  changeUseWallet(value: boolean): boolean {
+    if (this.currencyCode !== this.orderCurrency) {
+      void showCustomAlertDialog('walletAnotherCurrencyMsg');
+      return false;
+    }
+    this.updateUseWallet(value);
+    return true;
+  }
+
+  showWalletTooltip(): void {
+    this.tooltipTimer?.cancel();
+    this.walletTooltipVisible = true;
+    this.update();
+    this.tooltipTimer = clock.setTimeout(() => {
+      this.walletTooltipVisible = false;
+      this.update();
+    }, WALLET_TOOLTIP_MS);
+  }
+
+  /** The key of the sheet's availability message, or undefined when it shows none. */
+  availabilityMessage(): string | undefined {
+    const codes = this.methodCodes;
+    const n = codes.length;
+    const noApplePay = !this.isApplePaySupported;
+    const hasCards = this.cards.length > 0;
+    if (n === 0 || (n === 1 && codes[0] === 'apple_pay' && noApplePay)) return 'noPaymentMethodsAvailable';
+    if (
+      !this.useWallet &&
+      codes.includes('wallet') &&
+      (n === 1 || (sameCodes(codes, ['wallet', 'apple_pay']) && noApplePay))
+    )
+      return 'enableWalletMsg';
+    if (!this.useWallet && sameCodes(codes, ['wallet', 'visa_master']) && !hasCards)
+      return 'enableWalletOrAddCardMsg';
+    if (
+      !hasCards &&
+      codes.includes('visa_master') &&
+      (n === 1 || (sameCodes(codes, ['visa_master', 'apple_pay']) && noApplePay))
+    )
+      return 'addCardFirstMsg';
+    return undefined;
+  }
+
+  /**
+   * The amount the selected row shows: with the wallet on, what is left after the balance (two
+   * decimals) or nothing; with it off, the remaining amount.
+   */
+  selectedRowAmount(): number | undefined {
+    const remaining = numValue(this.orderPaymentDetails?.totalRemaining ?? 0);
+    if (!this.useWallet) return remaining;
+    const left = roundAmount(remaining - this.balance);
+    return left > 0 ? left : undefined;
+  }
+
+  get isPayEnabled(): boolean {
+    return this.useWallet || this.selectedCard !== undefined;
+  }
+
+  /** The pay button: the first of the five paths that applies. */
+  onPayPressed(): void {
+    const price = numValue(this.order.price);
+    if (this.useWallet && price <= this.balance) {
+      void this.payOrder(null, true);
+    } else if (this.useWallet && this.selectedCard === undefined) {
+      void showCustomAlertDialog('Your wallet balance in not enough');
+    } else if (this.selectedCard === APPLE_PAY_ROW) {
+      void this.applePayPayment();
+    } else if (this.selectedCard === URPAY_ROW) {
+      navigator.back();
+      void navigator.open('urPayPhoneBottomSheet', { order: this.order }).then(() => {
+        if (!this.isGiftOrder) registry.maybeFind(OrderProcessingViewModel)?.checkOrderStatus();
+      });
+    } else if (this.selectedCard !== undefined) {
+      void this.payOrder(this.selectedCard, this.useWallet);
+    }
+  }
+
+  /** Apple Pay is not offered on the sheet yet; nothing selects it. */
+  async applePayPayment(): Promise<void> {
+    debugLog('applePayPayment(): Apple Pay is not available here');
+  }
+
+  /** Cancel: back to the order and its poll; a gift order is cancelled instead. */
+  onCancelPressed(isGiftOrder: boolean): void {
+    const orders = registry.maybeFind(OrderProcessingViewModel);
+    if (isGiftOrder) {
+      void orders?.cancelOrder('Gift Order Cancelled', true);
+      return;
+    }
+    navigator.back();
+    orders?.checkOrderStatus();
+  }
+
+  // ---- paying by wallet or saved card ----
+
+  /** Starts the payment; the answer is handled when it comes (the sheet rebuilds at once). */
+  payOrder(cardId: string | null, useWallet: boolean): Promise<void> {
+    const started = run(
+      directPaymentEndpoint,
+      { orderId: this.order.id, cardId, useWallet },
+      'handledOrServerError',
+      { operation: 'payOrder', loading: loaderHook(), parseErrorDialog: true },
+    );
+    this.update();
+    return started.then((result) => this.paymentStarted(result, useWallet));
+  }
+
+  private paymentStarted(result: CallResult<DirectPaymentAnswer>, useWallet: boolean): void {
+    if (!result.ok) {
+      if (result.failure === 'handled' && result.status === 422)
+        this.paymentFailureEvent(result.response.body, useWallet);
+      return;
+    }
+    const answer = result.value;
+    // the page's address stays out of the debug lines
+    debugLog(`Payment Response: status ${String(answer.status)}, msg ${answer.msg}`);
+    if (!answer.status) return;
+    if (answer.msg === 'paid') {
+      debugLog('Order paid using only wallet');
+      void registry.maybeFind(OrderProcessingViewModel)?.paymentCompleted();
+    } else if (answer.msg === 'success') {
+      debugLog('Order paid using wallet and Card');
+      if (!isPaymentPageUrl(answer.url)) {
+        void showCustomAlertDialog('Invalid payment link');
+        return;
+      }
+      this.hostedPayment.open(answer.url, (pageUrl) => this.listenToPaymentStatus(pageUrl));
+    }
+  }
+
+  /** "Payment Failure" with the answer's first validation message. */
+  private paymentFailureEvent(body: string, useWallet: boolean): void {
+    try {
+      registerCustomWebEngageEvent(AnalyticsEvents.paymentFailure.name, {
+        attributes: {
+          Reason: firstValidationMessageOf(body),
+          'Payment Method': 'Credit Card' + (useWallet ? ' / Wallet' : ''),
+          'Total Amount': numValue(this.order.price),
+        },
+      });
+    } catch {
+      debugLog('Error in regsitering payment failure for wen engage');
+    }
+  }
+
+  /** The payment page has come back to the API: its status is polled, once for this attempt. */
+  listenToPaymentStatus(pageUrl: string): void {
+    if (this.hostedPayment.isPolling) return;
+    debugLog('The page reached the API return address: polling the payment status');
+    this.paymentStatusFailures = 0;
+    this.hostedPayment.listen(pageUrl);
+  }
+
+  /** One status request: true paid, false rejected or failed, undefined no outcome yet. */
+  async getPaymentStatus(
+    paymentId: string,
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean | undefined> {
+    let parseFailed = false;
+    const result = await run(
+      paymentStatusEndpoint,
+      { paymentId, orderId: this.order.id },
+      'noConnectionState',
+      {
+        operation: 'getPaymentStatus',
+        ownStatuses: [102],
+        isCurrent,
+        onError: (error) => {
+          parseFailed = true;
+          recordParsingError('/payment/status', error);
+        },
+      },
+    );
+    if (!result.ok && result.failure === 'superseded') return undefined;
+    debugLog(`Status code: ${result.status} and body: ${result.response.body}`);
+    if (result.ok) {
+      this.paymentStatusFailures = 0;
+      if (!result.value.status) return undefined;
+      if (result.value.paymentStatus === 'SUCCESS') return true;
+      if (result.value.paymentStatus === 'ERROR') return false;
+      return undefined;
+    }
+    if (parseFailed || result.failure === 'parseError') {
+      this.paymentStatusFailures = 3;
+      return false;
+    }
+    if (result.failure === 'noConnection') {
+      navigator.showSnackbar(tr('internetConnection'), tr('checkYourInternetConnection'));
+      return undefined;
+    }
+    if (result.failure === 'handled') {
+      if (result.status === 422) this.paymentFailureEvent(result.response.body, this.useWallet);
+      return false;
+    }
+    // 102 and statuses outside the handled list
+    this.paymentStatusFailures++;
+    return this.paymentStatusFailures >= 3 ? false : undefined;
+  }
+}
+
+/**
+ * The payment view model of this order: the one registered for it (a second Pay Now), else a new one
+ * in place of any other order's, owned by the current screen.
+ */
+export function orderPaymentFor(
+  order: Order,
+  options: { isGiftOrder?: boolean } = {},
+): OrderPaymentViewModel {
+  const existing = registry.maybeFind(OrderPaymentViewModel);
+  if (existing && !existing.isClosed && existing.order.id === order.id) return existing;
+  return registry.replace(OrderPaymentViewModel, () => new OrderPaymentViewModel(order, options), {
+    owner: navigator.currentPage,
+  });
+}
+
+/** A gift order just placed: its payment loads first, and its sheet opens even when a load failed (Retry). */
+export async function openGiftOrderPayment(order: Order): Promise<void> {
+  const payment = orderPaymentFor(order, { isGiftOrder: true });
+  await payment.loadPaymentSheetData();
+  void navigator.open('paymentBottomSheet', { order, isGiftOrder: true });
+}
+
+// the add-card screen reloads the sheet's data after a card saved from it
+orderPaymentLookup.find = () => registry.find(OrderPaymentViewModel);
