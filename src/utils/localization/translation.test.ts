@@ -10,10 +10,10 @@ afterEach(() => {
 });
 
 describe('tables', () => {
-  it('hold 624 English and 625 Arabic keys, 622 of them in both', () => {
-    expect(enKeys).toHaveLength(624);
-    expect(arKeys).toHaveLength(625);
-    expect(enKeys.filter((k) => Object.hasOwn(Translation.ar, k))).toHaveLength(622);
+  it('hold 625 English and 626 Arabic keys, 623 of them in both', () => {
+    expect(enKeys).toHaveLength(625);
+    expect(arKeys).toHaveLength(626);
+    expect(enKeys.filter((k) => Object.hasOwn(Translation.ar, k))).toHaveLength(623);
   });
 
   it('differ only by the known keys', () => {
