@@ -122,6 +122,25 @@ export function checkBudgets(figures, budgets) {
     shop.chunk !== undefined && shop.chunk.bytes <= budgets.screenChunkKbGzip * 1000,
     `${shop.chunk ? kb(shop.chunk.bytes) : 'not found'} gzip, at most ${budgets.screenChunkKbGzip} kB`,
   );
+  const { gifts } = figures;
+  add(
+    'gift cards paging',
+    gifts.longestTaskMs < budgets.giftsAppendTaskMsMax,
+    `${gifts.appends.map((a) => a.longTasks).reduce((x, y) => x + y, 0)} tasks of 50 ms or more in ` +
+      `${gifts.appends.length} appends of ${gifts.pageSize} cards` +
+      (gifts.longestTaskMs ? ` (longest ${ms(gifts.longestTaskMs)})` : '') +
+      `; every task under ${budgets.giftsAppendTaskMsMax} ms`,
+  );
+  add(
+    'gift card "Collect" → branch sheet',
+    gifts.collect.maxMs < budgets.giftsCollectSheetMsMax,
+    `median ${ms(gifts.collect.medianMs)}, slowest ${ms(gifts.collect.maxMs)}, each under ${budgets.giftsCollectSheetMsMax} ms`,
+  );
+  add(
+    'wallet chunk',
+    gifts.chunk !== undefined && gifts.chunk.bytes <= budgets.screenChunkKbGzip * 1000,
+    `${gifts.chunk ? kb(gifts.chunk.bytes) : 'not found'} gzip, at most ${budgets.screenChunkKbGzip} kB`,
+  );
   add(
     'prize wheel spin',
     figures.wheelSpin.maxMs <= budgets.wheelSpinLongTaskMsMax,
@@ -173,7 +192,7 @@ export function benchMarkdown(figures, machine, checks) {
     keystrokes,
     shop,
   } = figures;
-  const { wheelSpin } = figures;
+  const { wheelSpin, gifts } = figures;
   const rows = [
     ['Figure', 'Value', 'Budget', ''],
     [
@@ -264,6 +283,24 @@ export function benchMarkdown(figures, machine, checks) {
       shop.chunk ? kb(shop.chunk.bytes) : 'not found',
       `≤ ${budgets.screenChunkKbGzip} kB`,
       verdict('branch page chunk'),
+    ],
+    [
+      `Gift cards, ${gifts.cpuSlowdown}× CPU: longest task while each of ${gifts.appends.length} further pages of ${gifts.pageSize} is appended`,
+      gifts.longestTaskMs ? ms(gifts.longestTaskMs) : 'none of 50 ms or more',
+      `< ${budgets.giftsAppendTaskMsMax} ms`,
+      verdict('gift cards paging'),
+    ],
+    [
+      `"Collect" → branch sheet drawn (card check on loopback included), ${gifts.cpuSlowdown}× CPU, median / slowest of ${gifts.collect.samples.length}`,
+      `${ms(gifts.collect.medianMs)} / ${ms(gifts.collect.maxMs)}`,
+      `< ${budgets.giftsCollectSheetMsMax} ms`,
+      verdict('gift card "Collect" → branch sheet'),
+    ],
+    [
+      'Wallet chunk (gift cards, branch sheet), gzip',
+      gifts.chunk ? kb(gifts.chunk.bytes) : 'not found',
+      `≤ ${budgets.screenChunkKbGzip} kB`,
+      verdict('wallet chunk'),
     ],
     [
       `Longest main-thread task while the prize wheel turns (press to reward), ${wheelSpin.cpuSlowdown}× CPU`,
@@ -360,6 +397,7 @@ export function benchMarkdown(figures, machine, checks) {
     `- Branch page: scrolled to the end in ${shop.scrollSeconds.toFixed(1)} s, tasks of 50 ms or more: ${shop.longTasks.map(ms).join(', ') || 'none'}; sheet opening samples ${shop.sheetOpen.samples.map(upTo16).join(', ')}; "Add to cart" samples ${shop.addToCart.samples.map(upTo16).join(', ')}`,
     `- Prize wheel spin: ${ms(wheelSpin.spinMs)} from the press to the reward dialog; long tasks: ${wheelSpin.longTasks.map(ms).join(', ') || 'none'}`,
     `- Cart screen "+" samples: ${figures.cartTaps.samples.map(upTo16).join(', ')}`,
+    `- Gift cards: appends ${gifts.appends.map((a) => `page ${a.page} ${ms(a.ms)} (${a.longTasks ? `long tasks up to ${ms(a.longestTaskMs)}` : 'no long task'})`).join(', ')}; "Collect" samples ${gifts.collect.samples.map(ms).join(', ')}`,
     `- Lighthouse FCP ${ms(lighthouse.fcpMs)}${lighthouse.warnings.length ? `; warnings: ${lighthouse.warnings.join(' / ')}` : ''}`,
     `- Heap round trips took ${heap.seconds.toFixed(0)} s in all`,
     `- Files before the first screen: ${firstScreen.files.join(', ')}`,
@@ -412,6 +450,11 @@ export function benchMarkdown(figures, machine, checks) {
       'drag of the map brings a page-1 answer of 100 branches for the new centre; a PerformanceObserver ' +
       "counts the long tasks (over 50 ms) from the drag's last step until the 100 cards and 101 markers are in and a " +
       'second more has passed; the budget at full CPU speed, the figure at 4× CPU for comparison.',
+    '- Gift cards: signed in, a later launch at the shared link "/gifts" whose five pages of ten cards the local ' +
+      'back end answers from its queue; the list is scrolled to its end once per page and the Long Tasks API notes ' +
+      'every task of 50 ms or more from the scroll until the next ten cards are drawn and the spinner is gone; then ' +
+      'ten times "Collect" on a card of two branches, timed in the page from the click to the first frame that ' +
+      'shows the branch sheet (the card check with the local back end in between), the sheet closed by a tap beside it.',
     '- JSON: `scripts/bench_json.mjs` (`npm run bench:json`) in Node.',
     '',
   ].join('\n');

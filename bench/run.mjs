@@ -25,6 +25,7 @@ import {
   stepsChallenge,
   storedCartInteractive,
 } from './measures.mjs';
+import { giftCardsList } from './gift_cards.mjs';
 import { moreTab } from './more_tab.mjs';
 import { orderPoll } from './order_poll.mjs';
 import { shopPage } from './shop_page.mjs';
@@ -224,6 +225,15 @@ async function main() {
   step(`More tab, ${CPU_SLOWDOWN}× CPU: 10 switches to it signed in, 10 taps on the language row`);
   const more = await moreTab(chromium.browser, app.url, { taps: 10, cpuSlowdown: CPU_SLOWDOWN });
 
+  step(
+    `gift cards, ${CPU_SLOWDOWN}× CPU: five pages of ten appended by scrolling, 10 × "Collect" → branch sheet`,
+  );
+  const gifts = await giftCardsList(chromium.browser, app.url, apiUrl, {
+    cpuSlowdown: CPU_SLOWDOWN,
+    pages: 5,
+    taps: 10,
+  });
+
   step('order status poll every 200 ms (bench build): 300 ticks on the preparing screen');
   const orderPollFigures = await orderPoll(chromium.browser, benchApp.url, apiUrl, {
     intervalMs: 200,
@@ -256,6 +266,11 @@ async function main() {
     wheelSpin: { ...wheelSpin, cpuSlowdown: CPU_SLOWDOWN },
     exploreSlow,
     more: { ...more, cpuSlowdown: CPU_SLOWDOWN },
+    gifts: {
+      ...gifts,
+      cpuSlowdown: CPU_SLOWDOWN,
+      chunk: sizes.screens.find((s) => s.source.endsWith('wallet_entry.tsx')),
+    },
     orderPoll: orderPollFigures,
     json,
     budgets,

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { clock } from '../../framework/clock';
 import { registry } from '../../framework/registry';
 import { useViewModel } from '../../framework/react_binding';
@@ -94,6 +94,11 @@ export function giftItem(gift: Gift): ReactElement {
   );
 }
 
+// a card is drawn once: a further page or the spinner row leaves the rows above it as they are
+const GiftRow = memo(function GiftRow({ gift }: { gift: Gift }) {
+  return giftItem(gift);
+});
+
 /** The screen of "/gifts": the customer's running gift cards. */
 export function GiftItemsView(): ReactElement {
   const vm = useViewModel(GiftCardsViewModel, () => new GiftCardsViewModel());
@@ -106,7 +111,7 @@ export function GiftItemsView(): ReactElement {
       placeholder={giftItemsShimmer()}
       empty={{ picture: <NoGiftsIcon width={scaled(200)} />, textKey: 'nogiftsAvailable' }}
       gap={14}
-      item={(gift) => giftItem(gift)}
+      item={(gift) => <GiftRow gift={gift} />}
     />
   );
 }
