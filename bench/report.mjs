@@ -297,7 +297,7 @@ export function benchMarkdown(figures, machine, checks) {
       verdict('gift card "Collect" → branch sheet'),
     ],
     [
-      'Wallet chunk (gift cards, branch sheet), gzip',
+      'Wallet chunk (its lists and sheets), gzip',
       gifts.chunk ? kb(gifts.chunk.bytes) : 'not found',
       `≤ ${budgets.screenChunkKbGzip} kB`,
       verdict('wallet chunk'),
