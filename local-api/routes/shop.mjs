@@ -103,7 +103,15 @@ export function register(router) {
     const branchId = ctx.query.get('branch_id') ?? '';
     const branch = findBranch(ctx.origin, branchId);
     const sameVendor = branch !== undefined && branch.vendor_id === ctx.query.get('vendor_id');
-    const items = sameVendor ? listedMenu(ctx.origin, branchId, ctx.query.get('category_id') ?? '') : [];
+    const listed = sameVendor ? listedMenu(ctx.origin, branchId, ctx.query.get('category_id') ?? '') : [];
+    // the item search in a branch narrows the menu by name (both languages, any case)
+    const needle = (ctx.query.get('query') ?? '').trim().toLocaleLowerCase();
+    const items =
+      needle === ''
+        ? listed
+        : listed.filter((item) =>
+            [item.name, item.name_ar].some((name) => name.toLocaleLowerCase().includes(needle)),
+          );
     const page = positiveInt(ctx.query.get('page'), 1);
     const limit = Math.min(positiveInt(ctx.query.get('limit'), 10), 100);
     return ok({ menuItems: paginator(ctx, items, page, limit) });

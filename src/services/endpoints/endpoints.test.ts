@@ -9,6 +9,7 @@ import { otpVerifyEndpoint, resetOtpEndpoint, uploadImageEndpoint } from './auth
 import { checkCartItemsEndpoint } from './cart';
 import type { Endpoint } from './endpoint';
 import { cuisinesEndpoint, exploreBranchesEndpoint } from './explore';
+import { searchBranchesEndpoint, searchMenuItemsEndpoint, searchMenusEndpoint } from './search';
 import { startUpOffersEndpoint } from './start_up';
 import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from './user';
 import {
@@ -206,4 +207,50 @@ describe('wallet decoders', () => {
       expect(() => endpoint.decode(answer(text))).toThrow();
     },
   );
+});
+
+describe('search decoders', () => {
+  const branch = (id: string) =>
+    `{"id":"${id}","vendor_id":"v","phone":"1","street":"S","lat":24.7,"lng":46.6,` +
+    `"vendor":{"id":"v","name":"V","prep_time":5,"country":{"id":1}}}`;
+  const item = (id: string, vendor: string) => `{"id":"${id}","name":"Tea","price":12,"vendor":${vendor}}`;
+
+  it('pairs each item with its vendor’s first branch; no vendor or no branches is left out unreported', () => {
+    const page = searchMenusEndpoint.decode(
+      answer(
+        `{"data":{"menus":[${item('1', `{"branches":[${branch('b1')},${branch('b2')}]}`)},` +
+          `${item('2', 'null')},${item('3', '{"branches":[]}')},${item('4', '{"id":"v"}')},` +
+          `${item('5', '{"branches":[{"id":"broken"}]}')}],"meta":{"next_page_url":null}}}`,
+      ),
+    );
+    expect(page.items.map((hit) => [hit.item?.id, hit.branch.id])).toEqual([['1', 'b1']]);
+    expect(page.hasMore).toBe(false);
+    expect(fakeCrashReporter!.reports.map((r) => r.error)).toEqual([
+      expect.stringContaining('Home Search: For Menu Id:5'),
+    ]);
+  });
+
+  it.each([
+    ['an empty list leaves the end as it was, "meta" unread', '{"data":{"branches":[]}}', undefined],
+    ['a further page', `{"data":{"branches":[${branch('1')}],"meta":{"next_page_url":"x"}}}`, undefined],
+    ['the last page', `{"data":{"branches":[${branch('1')}],"meta":{"next_page_url":null}}}`, false],
+  ])('branches: %s', (_, text, hasMore) => {
+    expect(searchBranchesEndpoint.decode(answer(text)).hasMore).toBe(hasMore);
+  });
+
+  it.each([
+    [searchBranchesEndpoint, '{"data":{}}'],
+    [searchBranchesEndpoint, `{"data":{"branches":[${branch('1')}]}}`],
+    [searchMenusEndpoint, '{"data":{"menus":null}}'],
+    [searchMenuItemsEndpoint, '{"data":{"menuItems":{}}}'],
+  ] as Array<[Endpoint<never, unknown>, string]>)('%# %s cannot be read', (endpoint, text) => {
+    expect(() => endpoint.decode(answer(text))).toThrow();
+  });
+
+  it("a branch's item search ends at a null next page, an empty one too", () => {
+    const page = searchMenuItemsEndpoint.decode(
+      answer('{"data":{"menuItems":{"data":[],"next_page_url":null}}}'),
+    );
+    expect([page.items, page.hasMore]).toEqual([[], false]);
+  });
 });

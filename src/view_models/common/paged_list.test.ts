@@ -84,6 +84,32 @@ describe('PagedList', () => {
     expect(asked).toEqual([1, 2, 1]);
   });
 
+  it('clear empties the list without asking and drops the answer still running', async () => {
+    const { list, asked, answer } = scripted();
+    void list.reload();
+    list.clear();
+    expect(flags(list)).toMatchObject({ items: [], page: 1, isLoading: false, isLoadingMore: false });
+    await answer(ok(['late']));
+    expect(list.items).toEqual([]);
+    void list.loadMore();
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('an answer its loader calls superseded changes nothing but the loading flags', async () => {
+    const { list, answer } = scripted();
+    void list.reload();
+    await answer(ok(['a']));
+    void list.loadMore();
+    await answer(failed('superseded', 200));
+    expect(flags(list)).toMatchObject({
+      items: ['a'],
+      hasError: false,
+      noConnection: false,
+      isLoading: false,
+      isLoadingMore: false,
+    });
+  });
+
   const failures: Array<[string, PagedListRule, Result, { noConnection: boolean; hasError: boolean }]> = [
     [
       '101 (no-connection policy)',

@@ -68,16 +68,29 @@ export class PagedList<T> extends Controller {
 
   /** Page 1 with an emptied list: the first load, Retry and pull-to-refresh. */
   reload(): Promise<void> {
+    this.restart(true);
+    return this.fetch(1);
+  }
+
+  /**
+   * Back to an empty first page without asking for anything (the text searched for became too short):
+   * the answer of a request still running is dropped.
+   */
+  clear(): void {
+    this.restart(false);
+  }
+
+  /** An empty page 1; answers of requests sent before it are dropped. */
+  private restart(loading: boolean): void {
     this.generation++;
     this.page = 1;
     this.hasMore = true;
-    if (!this.options.keepItemsOnReload) this.items = [];
-    this.isLoading = true;
+    if (!loading || !this.options.keepItemsOnReload) this.items = [];
+    this.isLoading = loading;
     this.isLoadingMore = false;
     this.noConnection = false;
     this.hasError = false;
     this.update();
-    return this.fetch(1);
   }
 
   /** The list has reached its end: the next page, when there is one and no request is running. */
@@ -102,6 +115,13 @@ export class PagedList<T> extends Controller {
       result = { ok: false, failure: 'parseError', status: response.statusCode, response, error };
     }
     if (generation !== this.generation || this.isClosed) return;
+    if (!result.ok && result.failure === 'superseded') {
+      // the loader's `isCurrent` dropped an answer that no longer fits what the list shows
+      this.isLoadingMore = false;
+      this.isLoading = false;
+      this.update();
+      return;
+    }
     if (result.ok) {
       this.items = page === 1 ? [...result.value.items] : [...this.items, ...result.value.items];
       if (result.value.hasMore === false) this.hasMore = false;

@@ -7,6 +7,7 @@ import { kitNamedViews } from '../common/kit_views';
 import { lazyView } from '../common/lazy_view';
 import { DashboardView } from '../dashboard/dashboard_view';
 import { exploreNamedViews } from '../explore/explore_views';
+import { homeSearchNamedViews } from '../home_search/home_search_views';
 import { promotionNamedViews } from '../dashboard/promotion_views';
 import { locationPickerNamedViews } from '../location_picker/location_picker_views';
 import { moreNamedViews } from '../more/more_views';
@@ -31,6 +32,7 @@ export const namedViews: NamedViewTable = {
   ...promotionNamedViews,
   ...cartNamedViews,
   ...exploreNamedViews,
+  ...homeSearchNamedViews,
   ...orderProcessingNamedViews,
   ...paymentNamedViews,
   ...savedItemsNamedViews,

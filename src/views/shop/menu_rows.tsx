@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import './menu_rows.css';
 
 /** Rows drawn beyond the visible part of the page on each side, in CSS px. */
 const OVERSCAN = 500;

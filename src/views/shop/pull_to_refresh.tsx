@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { CircularSpinner } from '../common/loading_indicators';
+import './pull_to_refresh.css';
 
 /** How far (CSS px) the page must be pulled down from its top to refresh. */
 const PULL_DISTANCE = 72;

@@ -1,8 +1,6 @@
 // The branch page, its sheets and the screens it opens, in one chunk fetched on first use.
 import type { ReactElement } from 'react';
-import type { NamedViewParams } from '../../framework/navigator';
 import type { MenuItemSheetParams } from '../../view_models/shop/shop_view_model';
-import { PlaceholderView } from '../placeholders/placeholder_view';
 import { ShowVendorBranchesEntry } from './branches_sheet';
 import { MenuItemBottomSheetEntry } from './menuItem/menu_item_bottom_sheet';
 import { ShopView } from './shop_view';
@@ -12,8 +10,7 @@ export { onWillPopDynamicLink } from '../../utils/functions/back_press_handlers'
 export type ShopEntryProps =
   | { entry: 'ShopView'; params: Map<string, string> }
   | { entry: 'menuItemBottomSheet'; params: MenuItemSheetParams }
-  | { entry: 'showVendorBranches' }
-  | { entry: 'ShopSearchView'; params: NamedViewParams['ShopSearchView'] };
+  | { entry: 'showVendorBranches' };
 
 /** One of the feature's screens or sheets, by name. */
 export function ShopEntry(props: ShopEntryProps): ReactElement {
@@ -24,9 +21,5 @@ export function ShopEntry(props: ShopEntryProps): ReactElement {
       return <MenuItemBottomSheetEntry params={props.params} />;
     case 'showVendorBranches':
       return <ShowVendorBranchesEntry />;
-    case 'ShopSearchView':
-      return (
-        <PlaceholderView title="ShopSearchView" params={new Map([['branch_id', props.params.shop.id]])} />
-      );
   }
 }

@@ -1,4 +1,9 @@
-import { navigator, type RouteDefinition } from '../../framework/navigator';
+import {
+  navigator,
+  type NamedViewParams,
+  type NamedViewTable,
+  type RouteDefinition,
+} from '../../framework/navigator';
 import type { Branch } from '../../models/branch_model';
 import { lazyView } from '../common/lazy_view';
 import { viewGroup } from '../common/view_group';
@@ -31,8 +36,15 @@ export const shopRoutePage: RouteDefinition['page'] = (params) => () => (
   <shop.View entry="ShopView" params={params} />
 );
 
-export const shopNamedViews = viewGroup((entry, params) => <shop.View entry={entry} params={params} />, {
-  menuItemBottomSheet: 'bottomSheet own',
-  showVendorBranches: 'bottomSheet',
-  ShopSearchView: 'page',
-});
+// the item search of a branch is a screen of its own, fetched when it is first opened
+const shopSearch = lazyView<NamedViewParams['ShopSearchView']>(() =>
+  import('../shop_search/shop_search_view').then((m) => m.ShopSearchView),
+);
+
+export const shopNamedViews = {
+  ...viewGroup((entry, params) => <shop.View entry={entry} params={params} />, {
+    menuItemBottomSheet: 'bottomSheet own',
+    showVendorBranches: 'bottomSheet',
+  }),
+  ShopSearchView: { kind: 'page', render: (params) => <shopSearch.View {...params} /> },
+} satisfies Partial<NamedViewTable>;
