@@ -5,7 +5,8 @@ import {
   UNUSED_CARD_ID,
   sequenceUsageId,
 } from '../local-api/data/loyalty.mjs';
-import { DEMO_BRANCH_ID } from '../local-api/data/shops.mjs';
+import { POINT_PRODUCT_IDS } from '../local-api/data/loyalty.mjs';
+import { DEMO_BRANCH_ID, DEMO_VENDOR_ID, GRILL_VENDOR_ID } from '../local-api/data/shops.mjs';
 import { DEMO_TOKEN } from '../local-api/server.mjs';
 import { dashboard, expect, localApi, noStartUpOffer, screenshot, test, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
@@ -47,7 +48,7 @@ for (const [language, locale] of [
 
       // the second page comes at the end of the list
       await page.getByTestId('walletList').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-      await expect(page.getByTestId(`sequenceCard-${SEQUENCE_CARD_IDS[11]}`)).toBeVisible();
+      await expect(page.getByTestId(`sequenceCard-${SEQUENCE_CARD_IDS.at(-1)}`)).toBeVisible();
 
       // a card in progress: its details and the road to its branches
       await half.click();
@@ -135,6 +136,161 @@ for (const [language, locale] of [
         ar ? 'ليس لديك بطاقات' : 'You have no cards',
       );
       await screenshot(page, `sequence_cards_empty_${language}`);
+    });
+  });
+}
+
+const FLAT_WHITE = '6601a1b2c3d4e5f601020403';
+const CROISSANT = '6601a1b2c3d4e5f601020402';
+const BURGER_YARD = '6601a1b2c3d4e5f608000002';
+
+for (const [language, locale] of [
+  ['en', 'en-US'],
+  ['ar', 'ar-EG'],
+] as const) {
+  test.describe(`points in ${language}`, () => {
+    test.use({ locale });
+    const ar = language === 'ar';
+
+    test('a customer opens "/points", a vendor, an affordable step, and adds it to the cart', async ({
+      page,
+      consoleLines: _consoleLines,
+    }) => {
+      await dashboard(page, { signedIn: true });
+      await page.goto('/points');
+      const qahwa = page.getByTestId(`pointRow-${DEMO_VENDOR_ID}`);
+      await expect(qahwa.getByTestId('pointBalance')).toHaveText(ar ? '١٠٠' : '100');
+      await expect(page.getByTestId(`pointRow-${GRILL_VENDOR_ID}`)).toContainText(ar ? '١٢.٧' : '12.7');
+      await screenshot(page, `points_my_points_${language}`);
+
+      await page.getByTestId('pointsTab-ourPartners').click();
+      await expect(page.getByTestId(`pointRow-${BURGER_YARD}`)).toBeVisible();
+      await expect(page.getByTestId('pointBalance')).toHaveCount(0);
+      await screenshot(page, `points_our_partners_${language}`);
+      // a partner's road: every step drawn in full, none reacts
+      await page.getByTestId(`pointRow-${BURGER_YARD}`).click();
+      await expect(page.getByTestId('pointsRoad')).toBeVisible();
+      await expect(page.getByTestId('roadTile-1')).toBeDisabled();
+      await expect(page.getByTestId('roadStep-1')).toHaveCSS('opacity', '1');
+      await expect(page.getByTestId('pointsHeader').getByTestId('pointBalance')).toHaveCount(0);
+      await page
+        .getByRole('button', { name: ar ? 'رجوع' : 'Back' })
+        .first()
+        .click();
+
+      await page.getByTestId('pointsTab-myPoints').click();
+      await qahwa.click();
+      const road = page.getByTestId('pointsRoad');
+      await expect(road).toBeVisible();
+      await expect(page.getByTestId('PointsDetailsView')).toContainText(ar ? 'خريطة النقاط' : 'Points Map');
+      await expect(page.getByTestId('roadTile-0')).toBeEnabled();
+      await expect(page.getByTestId('roadTile-1')).toBeEnabled();
+      await expect(page.getByTestId('roadTile-2')).toBeDisabled();
+      await expect(page.getByTestId('roadStep-2')).toHaveCSS('opacity', '0.4');
+      // step 0 on the end side: right in English, left in Arabic
+      const tile = await page.getByTestId('roadTile-0').boundingBox();
+      expect(ar ? tile!.x + tile!.width < 195 : tile!.x > 195).toBe(true);
+      await expect(page.getByTestId('pointsMenu')).toBeVisible();
+      await screenshot(page, `points_road_${language}`);
+
+      await page.getByTestId('roadTile-0').click();
+      const sheet = page.getByTestId('pointsBottomSheet');
+      await expect(sheet).toContainText(ar ? 'لقد قمت بإلغاء القفل!' : 'You have unlocked!');
+      await screenshot(page, `points_sheet_${language}`);
+      await sheet.getByTestId('addToCart').click();
+      await expect(sheet).toHaveCount(0);
+      await page.getByTestId(`branch-${DEMO_BRANCH_ID}`).click();
+      await page.getByTestId('branchesSheetButton').click();
+      const alert = page.getByRole('dialog');
+      await expect(alert).toContainText(ar ? 'تم استبدال المنتجات' : 'Items Redeemed successfully to cart');
+      await alert.getByRole('button').first().click();
+      const lines = await storedCart(page);
+      expect(lines.map((l) => [(l.item as { id: string }).id, l.redeemedRefId, l.redeemedModel])).toEqual([
+        [FLAT_WHITE, `${POINT_PRODUCT_IDS[0]}-${DEMO_BRANCH_ID}`, 'PointCard'],
+      ]);
+    });
+
+    test('a road that fails shows its Retry; the system back leaves the list behind with its rows', async ({
+      page,
+      consoleLines: _consoleLines,
+    }) => {
+      await dashboard(page, { signedIn: true });
+      await page.goto('/points');
+      await page.route(
+        `**/point-card/vendor/${GRILL_VENDOR_ID}`,
+        (route) => route.abort('connectionfailed'),
+        {
+          times: 1,
+        },
+      );
+      await page.getByTestId(`pointRow-${GRILL_VENDOR_ID}`).click();
+      const retry = page.getByRole('button', { name: ar ? 'إعادة المحاولة' : 'Retry' });
+      await expect(retry).toBeVisible();
+      await screenshot(page, `points_road_no_connection_${language}`);
+      await page.goBack();
+      await expect(page.getByTestId('PointsDetailsView')).toHaveCount(0);
+      await expect(page.getByTestId(`pointRow-${DEMO_VENDOR_ID}`)).toBeVisible();
+
+      await page.getByTestId(`pointRow-${GRILL_VENDOR_ID}`).click();
+      await expect(page.getByTestId('roadTile-0')).toBeEnabled();
+      await expect(page.getByTestId('roadTile-1')).toBeDisabled();
+    });
+
+    test('the branch page shows the coupon, the stamp cards and the points tab; its road adds at this branch', async ({
+      page,
+      consoleLines: _consoleLines,
+    }) => {
+      await dashboard(page, { signedIn: true });
+      await page.goto(`/branch?branch_id=${DEMO_BRANCH_ID}&vendor_id=${DEMO_VENDOR_ID}`);
+      await expect(page.getByTestId('shopCopoun')).toHaveText(
+        ar ? 'استخدم الكوبون QAHWA10 للحصول على خصم ١٠ ريال' : 'Use coupon QAHWA10 to take discount 10 SAR',
+      );
+      const strip = page.getByTestId('sequenceCardsScroll');
+      await expect(strip.getByTestId(`sequenceCard-${COMPLETE_CARD_ID}`)).toBeVisible();
+      await expect(page.getByTestId('pointsTabBalance')).toHaveText(ar ? '١٠٠' : '100');
+      await screenshot(page, `branch_loyalty_${language}`);
+
+      // a card in progress opened here has no "Order now"
+      await strip.getByTestId(`sequenceCard-${HALF_CARD_ID}`).click();
+      await expect(page.getByTestId('sequenceCardDetailsBottomSheet')).toBeVisible();
+      await expect(page.getByTestId('orderNow')).toHaveCount(0);
+      await page.mouse.click(195, 60);
+      await expect(page.getByTestId('sequenceCardDetailsBottomSheet')).toHaveCount(0);
+
+      await page.getByTestId('pointsTab').click();
+      await expect(page.getByTestId('pointsRoad')).toBeVisible();
+      await expect(page.getByTestId('categories')).toHaveCount(0);
+      await screenshot(page, `branch_points_${language}`);
+      await page.getByTestId('roadTile-1').click();
+      await page.getByTestId('pointsBottomSheet').getByTestId('addToCart').click();
+      // one branch, this one: no branch to choose
+      const alert = page.getByRole('dialog');
+      await expect(alert).toContainText(ar ? 'تم استبدال المنتجات' : 'Items Redeemed successfully to cart');
+      await alert.getByRole('button').first().click();
+      const lines = await storedCart(page);
+      expect(
+        lines.map((l) => [(l.item as { id: string }).id, (l.shop as { id: string }).id, l.redeemedModel]),
+      ).toEqual([[CROISSANT, DEMO_BRANCH_ID, 'PointCard']]);
+
+      await page.getByTestId('menuTab').click();
+      await expect(page.getByTestId('categories')).toBeVisible();
+    });
+
+    test('a guest on the branch page sees no extras; the points tab finds no points', async ({
+      page,
+      consoleLines: _consoleLines,
+    }) => {
+      await dashboard(page);
+      await page.goto(`/branch?branch_id=${DEMO_BRANCH_ID}&vendor_id=${DEMO_VENDOR_ID}`);
+      await expect(page.getByTestId('categories')).toBeVisible();
+      await expect(page.getByTestId('shopCopoun')).toHaveCount(0);
+      await expect(page.getByTestId('sequenceCardsScroll')).toHaveCount(0);
+      await page.getByTestId('pointsTab').click();
+      await expect(page.getByTestId('noVendorPoints')).toContainText(
+        ar ? 'لا توجد نقاط متاحة لهذا المتجر' : 'No points available for this vendor',
+      );
+      await screenshot(page, `branch_points_guest_${language}`);
+      expect(asked(await localApi.journal(), `/point-card/vendor/${DEMO_VENDOR_ID}`)).toHaveLength(1);
     });
   });
 }

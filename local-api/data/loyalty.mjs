@@ -1,7 +1,7 @@
 // Stamp cards, points and running coupons of the demo vendors.
 //
-// Stamp cards: twelve running cards (two pages of ten), most of Qahwa House. The first is complete
-// (8 of 8), the second half-way (3 of 8), the third has no usage yet and needs 10 (two rows of marks),
+// Stamp cards: fourteen running cards (two pages of ten), twelve of them Qahwa House's (two pages at
+// Olaya, too). The first is complete (8 of 8), the second half-way (3 of 8), the third has no usage yet and needs 10 (two rows of marks),
 // the fourth is complete with 10 of 10; then the pattern repeats with other counts.
 // Points: Qahwa House holds 100 points with steps at 50, 100 and 150; Sufra Grill 12.7 with two steps;
 // ten more partner brands make "My Points" two pages, and the partners list has fourteen brands.
@@ -80,7 +80,7 @@ const QAHWA_BRANCHES = [DEMO_BRANCH_ID, MALQA_BRANCH_ID, NAKHEEL_BRANCH_ID];
 /** The back end writes its Arabic texts with Arabic-Indic digits. */
 const arabicDigits = (n) => String(n).replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
 
-export const SEQUENCE_CARD_COUNT = 12;
+export const SEQUENCE_CARD_COUNT = 14;
 export const SEQUENCE_CARD_IDS = Array.from(
   { length: SEQUENCE_CARD_COUNT },
   (_, i) => `6601a1b2c3d4e5f6010207${String(i + 1).padStart(2, '0')}`,

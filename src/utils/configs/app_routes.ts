@@ -7,6 +7,7 @@ import { DashboardView } from '../../views/dashboard/dashboard_view';
 import { shopBackHandler, shopRoutePage } from '../../views/shop/shop_views';
 import {
   giftsRoutePage,
+  pointsRoutePage,
   sequenceCardsRoutePage,
   walletListBackHandler,
 } from '../../views/wallet/wallet_views';
@@ -66,7 +67,7 @@ export class AppRoutes {
       route('/wallet', placeholder('WalletView')),
       route('/gifts', giftsRoutePage, walletListBackHandler),
       route('/vouchers', placeholder('VouchersView')),
-      route('/points', placeholder('PointsView')),
+      route('/points', pointsRoutePage, walletListBackHandler),
       route('/cashback_offers', afterCartLookup(placeholder('CashbackOffersView'))),
       route('/sequence_cards', afterCartLookup(sequenceCardsRoutePage), walletListBackHandler),
       route('/register_detials', () => () => createElement(registerDetails.View)),

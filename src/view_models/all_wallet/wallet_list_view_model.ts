@@ -16,6 +16,8 @@ export interface WalletListSpec<T> {
   loadPage(page: number): Promise<CallResult<Page<T>>>;
   /** A reload keeps the loaded items until page 1's answer replaces them. */
   keepItemsOnReload?: boolean;
+  /** Runs once a page's answer has been applied. */
+  onApplied?: (page: number, ok: boolean) => void;
 }
 
 /** The days from `now` to `expiry`, whole days only, cut toward zero (23 hours give 0, -30 give -1). */
@@ -36,6 +38,7 @@ export class WalletListViewModel<T> extends Controller {
       operation: spec.operation,
       rule: { ...pagedListRules.keepList, reaskFailedPage: true },
       keepItemsOnReload: spec.keepItemsOnReload,
+      onApplied: spec.onApplied,
       loadPage: (page) => spec.loadPage(page),
     });
   }

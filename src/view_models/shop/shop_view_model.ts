@@ -29,6 +29,20 @@ import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { appCart } from '../cart/cart_operations_controller';
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../../framework/scroll_controller';
+import { registry } from '../../framework/registry';
+import type { Copoun } from '../../models/copoun_model';
+import type { SequenceCard } from '../../models/sequence_card_model';
+import { VendorPoints } from '../../models/vendor_points_model';
+import { numValue } from '../../models/json/real';
+import { BranchDetail } from '../../models/branch_detail_model';
+import {
+  branchSequenceCardsEndpoint,
+  branchVendorPointsEndpoint,
+  runningCouponEndpoint,
+} from '../../services/endpoints/loyalty';
+import { tr } from '../../utils/localization/translation';
+import { handleArabicNumbers } from '../../utils/functions/number_format';
+import { AllWalletViewModel } from '../all_wallet/all_wallet_view_model';
 
 declare module '../../framework/navigator' {
   interface NamedViewParams {
@@ -59,6 +73,28 @@ function closeBranchesSheet(): void {
   if (sheet) navigator.close(sheet);
 }
 
+/** One piece of the coupon banner's text; the code and the value are bold. */
+export interface CopounPiece {
+  text: string;
+  bold: boolean;
+}
+
+/**
+ * "Use coupon CODE to take discount 10 SAR " for a fixed amount (the vendor's currency, translated),
+ * "… 10% " for any other type.
+ */
+export function copounPieces(copoun: Copoun, currencyCode: string): CopounPiece[] {
+  const plain = (text: string) => ({ text, bold: false });
+  const unit = copoun.codeType === 'fixed' ? ' ' + tr(currencyCode) : '%';
+  return [
+    plain(tr('copounMsg1') + ' '),
+    { text: copoun.code, bold: true },
+    plain(' ' + tr('copounMsg2') + ' '),
+    { text: handleArabicNumbers(copoun.value), bold: true },
+    plain(unit + ' '),
+  ];
+}
+
 function reportSkipped(endpoint: string, skipped: SkippedEntry[], message: (id: string) => string): void {
   for (const entry of skipped) recordParsingError(endpoint, entry.error, message(entry.id));
 }
@@ -84,6 +120,17 @@ export class ShopViewModel extends Controller {
   /** The menu of the selected category, page by page; a new list (branch, category, refresh) drops older answers. */
   readonly menu: PagedList<MenuItem>;
 
+  // the loyalty extras of a signed-in customer
+  copoun: Copoun | undefined = undefined;
+  isCopounLoading = false;
+  /** The vendor's stamp cards valid here, page by page; one page request at a time. */
+  readonly sequenceCardList: PagedList<SequenceCard>;
+  readonly sequenceCardsScrollController = new ScrollController();
+  vendorPoints: VendorPoints | undefined = undefined;
+  isPointsLoading = false;
+  /** The points tab is chosen: the page shows the points map instead of the menu. */
+  isPointsDisplayed = false;
+
   private listenersAttached = false;
   private menuItemOpened = false;
   /** The category id the first page of the current list is asked with (none for the first list of a branch). */
@@ -106,6 +153,35 @@ export class ShopViewModel extends Controller {
         }),
     });
     this.menu.subscribe(() => this.update());
+    this.sequenceCardList = new PagedList<SequenceCard>({
+      operation: 'getSequenceCards',
+      // no dialogs here: a failed page leaves the strip as it is, and is asked for again at its end
+      rule: { ...pagedListRules.keepList, reaskFailedPage: true },
+      loadPage: (page) => this.getSequenceCards(this.branchId, page, this.vendorId),
+      onApplied: () => {
+        // the stamp-card tiles are bound to the wallet's view model
+        if (this.sequenceCardList.items.length > 0)
+          registry.put(AllWalletViewModel, () => new AllWalletViewModel());
+      },
+    });
+    this.sequenceCardList.subscribe(() => this.update());
+  }
+
+  get sequenceCards(): readonly SequenceCard[] {
+    return this.sequenceCardList.items;
+  }
+
+  get hasMoreSequenceCards(): boolean {
+    return this.sequenceCardList.hasMore;
+  }
+
+  get sequenceCardsPage(): number {
+    return this.sequenceCardList.page;
+  }
+
+  /** A stamp-card page is loading, or another branch is: the strip shows its placeholder or its spinner. */
+  get isSequenceCardsLoading(): boolean {
+    return this.changingBranch || this.sequenceCardList.isLoadingMore;
   }
 
   get menuItems(): readonly MenuItem[] {
@@ -137,12 +213,28 @@ export class ShopViewModel extends Controller {
     if (!this.listenersAttached) {
       this.listenersAttached = true;
       this.scrollController.addListener(() => this.onPageScroll());
+      this.sequenceCardsScrollController.addListener(() => this.onSequenceCardsScroll());
     }
   }
 
   override onClose(): void {
     this.scrollController.dispose();
+    this.sequenceCardsScrollController.dispose();
     this.menu.isClosed = true;
+    this.sequenceCardList.isClosed = true;
+  }
+
+  /** The strip's end asks for the next page, unless one is loading or there is none. */
+  private onSequenceCardsScroll(): void {
+    let position;
+    try {
+      position = this.sequenceCardsScrollController.position;
+    } catch (error) {
+      debugLog(`Exception in Scroll Controller ${String(error)}`);
+      return;
+    }
+    if (position.pixels >= position.maxScrollExtent && this.hasMoreSequenceCards)
+      void this.sequenceCardList.loadMore();
   }
 
   private onPageScroll(): void {
@@ -234,6 +326,99 @@ export class ShopViewModel extends Controller {
     void this.menu.reload();
     void this.getMenuCategories(this.branchId, this.vendorId);
     void this.getBranches();
+    if (SharedVariables.token !== '') {
+      void this.getCopoun(this.branchId, this.vendorId);
+      void this.sequenceCardList.reload();
+      if (this.shop?.showPointSystem === true) void this.getVendorPoints(this.vendorId);
+    }
+  }
+
+  async getCopoun(branchId: string, vendorId: string): Promise<void> {
+    debugLog('===> getCopoun(): calling getCopoun() ===>');
+    this.isCopounLoading = true;
+    this.copoun = undefined;
+    this.update();
+    const result = await run(runningCouponEndpoint, { vendorId, branchId }, 'successOnly', {
+      operation: 'getCopoun',
+      parseErrorMessage: 'Branch id: ' + branchId,
+    });
+    if (this.isClosed || branchId !== this.branchId) return;
+    if (result.ok) this.copoun = result.value;
+    this.isCopounLoading = false;
+    this.update();
+  }
+
+  /** One page of the stamp cards; the list it belongs to keeps it (or drops it for a newer branch). */
+  getSequenceCards(
+    branchId: string,
+    page: number,
+    vendorId: string,
+  ): Promise<CallResult<Page<SequenceCard>>> {
+    debugLog('===> getSequenceCards(): calling getSequenceCards() ===>');
+    return run(
+      branchSequenceCardsEndpoint(branchId),
+      { vendorId, branchId, userId: SharedVariables.currentUser?.id, page },
+      'successOnly',
+      { operation: 'getSequenceCards', parseErrorMessage: 'Branch id: ' + branchId },
+    );
+  }
+
+  async getVendorPoints(vendorId: string): Promise<void> {
+    debugLog('===> getVendorPoints(): calling getVendorPoints() ===>');
+    this.isPointsLoading = true;
+    this.vendorPoints = undefined;
+    const path = '/point-card/vendor/' + vendorId;
+    const result = await run(branchVendorPointsEndpoint, vendorId, 'successOnly', {
+      operation: 'getVendorPoints',
+      onError: (error, stage) => {
+        if (stage === 'parse') recordParsingError(path, error);
+      },
+    });
+    if (this.isClosed || vendorId !== this.vendorId) return;
+    const shop = this.shop;
+    if (result.ok && result.value !== undefined) {
+      // a points reward from this page is collected at this branch
+      this.vendorPoints =
+        shop === undefined
+          ? result.value
+          : new VendorPoints({
+              ...result.value,
+              branchDetails: [
+                new BranchDetail({
+                  id: shop.id,
+                  name: shop.name,
+                  nameAr: shop.nameAr,
+                  street: shop.street,
+                  streetAr: shop.streetAr,
+                  image: '',
+                }),
+              ],
+            });
+    }
+    this.isPointsLoading = false;
+    this.update();
+  }
+
+  /** The menu and points tabs: the points are asked for again on every choice of the points tab. */
+  async updateIsPointsDisplayed(displayed: boolean): Promise<void> {
+    this.isPointsDisplayed = displayed;
+    const outlet = this.shop?.vendor.name ?? null;
+    if (!displayed) {
+      const event = AnalyticsEvents.menuViewed;
+      registerCustomWebEngageEvent(event.name, {
+        attributes: eventAttributes(event, { 'Outlet Name': outlet }),
+      });
+    } else {
+      await this.getVendorPoints(this.vendorId);
+      const event = AnalyticsEvents.pointsViewed;
+      registerCustomWebEngageEvent(event.name, {
+        attributes: eventAttributes(event, {
+          'Outlet Name': outlet,
+          'Total Points': this.vendorPoints ? numValue(this.vendorPoints.vendorBalance) : 0,
+        }),
+      });
+    }
+    this.update();
   }
 
   /** One page of the menu; the list it belongs to keeps it (or drops it when a newer list was asked for). */
@@ -312,6 +497,7 @@ export class ShopViewModel extends Controller {
 
   updateSelectedBranch(branch: Branch): void {
     this.changingBranch = true;
+    this.sequenceCardList.items = [];
     this.isMenuCategoriesLoading = true;
     this.shop = branch;
     this.branchId = branch.id;

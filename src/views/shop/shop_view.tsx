@@ -52,6 +52,7 @@ import {
 } from './icons/shop_icons';
 import { MenuRows } from './menu_rows';
 import { PullToRefresh } from './pull_to_refresh';
+import { menuPointsTabs, pointsMap, sequenceCardsScroll, shopCopoun } from './shop_loyalty';
 import { Delegate } from './silver_header';
 import { openState, prepTimeText } from './shop_parts';
 import { preloadShopScreens } from './shop_views';
@@ -595,6 +596,9 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
     [model.menuCategories.length, model.selectedCategoryId, model.isMenuCategoriesLoading, model.isLoading],
   );
 
+  // the points tab shows only for a loaded branch that runs points
+  const pointTabs = !model.isLoading && model.shop?.showPointSystem === true;
+
   if (model.hasError)
     return (
       <div className="shop-page" data-testid="shopView">
@@ -613,8 +617,27 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
       <div ref={scroller} className="shop-scroll" data-testid="shopScroll">
         <PullToRefresh scroller={scroller} onRefresh={() => model.onInit()}>
           {appBar}
-          <Delegate height={68} top={scaled(TOOLBAR_HEIGHT)} child={categories} />
-          {menuScroll(model, scroller, renderRow)}
+          <div className="shop-extras" data-testid="shopExtras">
+            {shopCopoun(model, signedIn)}
+            {sequenceCardsScroll(model, signedIn)}
+          </div>
+          <Delegate
+            height={pointTabs ? 52 : 0}
+            top={scaled(TOOLBAR_HEIGHT)}
+            child={pointTabs && menuPointsTabs(model, signedIn)}
+          />
+          {model.isPointsDisplayed ? (
+            pointsMap(model)
+          ) : (
+            <>
+              <Delegate
+                height={68}
+                top={scaled(TOOLBAR_HEIGHT + (pointTabs ? 52 : 0))}
+                child={categories}
+              />
+              {menuScroll(model, scroller, renderRow)}
+            </>
+          )}
         </PullToRefresh>
       </div>
       {cartButton(8)}

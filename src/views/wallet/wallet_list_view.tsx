@@ -38,18 +38,27 @@ export function closeWalletList(): void {
   } else navigator.back();
 }
 
-export interface WalletListScreenProps<T> {
+interface WalletListFrameProps<T> {
   vm: WalletListViewModel<T>;
   testId: string;
   titleKey: string;
   info: (configs: NonNullable<typeof SharedVariables.initData>['offerConfigs']) => Message;
-  placeholder: ReactNode;
-  empty: { picture: ReactNode; textKey: string };
-  gap: number;
-  item: (item: T, index: number) => ReactNode;
 }
 
-function CartGap(): ReactElement | null {
+/** The list's rows, states and end of pages; or `body`, a screen's own drawing of its list (tabs). */
+export type WalletListScreenProps<T> = WalletListFrameProps<T> &
+  (
+    | {
+        placeholder: ReactNode;
+        empty: { picture: ReactNode; textKey: string };
+        gap: number;
+        item: (item: T, index: number) => ReactNode;
+      }
+    | { body: ReactNode }
+  );
+
+/** Room under the last row while the cart bar lies over the list. */
+export function CartGap(): ReactElement | null {
   const cart = useController(appCart());
   return cart.cartItems.length > 0 ? verticalPadding(80) : null;
 }
@@ -78,20 +87,24 @@ export function WalletListScreen<T>(props: WalletListScreenProps<T>): ReactEleme
         </div>
       ) : (
         <div className="wallet-list-body">
-          <PagedListView
-            list={props.vm.list}
-            item={props.item}
-            gap={props.gap}
-            placeholder={props.placeholder}
-            empty={
-              <div className="wallet-list-empty" data-testid="walletListEmpty">
-                {emptyResultSymmerticWidget(props.empty.picture, props.empty.textKey)}
-              </div>
-            }
-            header={verticalPadding(16)}
-            footer={<CartGap />}
-            testId="walletList"
-          />
+          {!('item' in props) ? (
+            props.body
+          ) : (
+            <PagedListView
+              list={props.vm.list}
+              item={props.item}
+              gap={props.gap}
+              placeholder={props.placeholder}
+              empty={
+                <div className="wallet-list-empty" data-testid="walletListEmpty">
+                  {emptyResultSymmerticWidget(props.empty.picture, props.empty.textKey)}
+                </div>
+              }
+              header={verticalPadding(16)}
+              footer={<CartGap />}
+              testId="walletList"
+            />
+          )}
           {cartButton(10)}
         </div>
       )}
