@@ -60,6 +60,12 @@ export function checkBudgets(figures, budgets) {
     more.languageSwitch.medianMs <= budgets.languageSwitchMsMax,
     `median ${ms(more.languageSwitch.medianMs)} (slowest ${ms(more.languageSwitch.maxMs)}), at most ${budgets.languageSwitchMsMax} ms`,
   );
+  const { points } = figures;
+  add(
+    'points row tap draws the road',
+    points.maxMs <= budgets.pointsRoadMsMax,
+    `median ${ms(points.medianMs)} (slowest ${ms(points.maxMs)}), at most ${budgets.pointsRoadMsMax} ms`,
+  );
   const { explore } = figures;
   add(
     'explore markers make no long task',
@@ -265,6 +271,12 @@ export function benchMarkdown(figures, machine, checks) {
       `${ms(figures.more.languageSwitch.medianMs)} / ${ms(figures.more.languageSwitch.maxMs)}`,
       `median ≤ ${budgets.languageSwitchMsMax} ms`,
       verdict('language row redraws the app'),
+    ],
+    [
+      `Points row tap → the vendor's road drawn, ${figures.points.cpuSlowdown}× CPU, median / slowest of ${figures.points.samples.length}`,
+      `${ms(figures.points.medianMs)} / ${ms(figures.points.maxMs)}`,
+      `≤ ${budgets.pointsRoadMsMax} ms`,
+      verdict('points row tap draws the road'),
     ],
     [
       `Branch page, ${shop.items} items, ${shop.cpuSlowdown}× CPU, scrolled to the end: longest task / most rows drawn`,

@@ -28,6 +28,7 @@ import {
 import { giftCardsList } from './gift_cards.mjs';
 import { moreTab } from './more_tab.mjs';
 import { orderPoll } from './order_poll.mjs';
+import { pointsRoad } from './points_road.mjs';
 import { shopPage } from './shop_page.mjs';
 import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/catalogue.mjs';
 import { STORED_CART_LINES, storedCartText } from './stored_cart.mjs';
@@ -234,6 +235,9 @@ async function main() {
     taps: 10,
   });
 
+  step(`points road, ${CPU_SLOWDOWN}× CPU: 10 taps on a vendor row of "/points"`);
+  const points = await pointsRoad(chromium.browser, app.url, { taps: 10, cpuSlowdown: CPU_SLOWDOWN });
+
   step('order status poll every 200 ms (bench build): 300 ticks on the preparing screen');
   const orderPollFigures = await orderPoll(chromium.browser, benchApp.url, apiUrl, {
     intervalMs: 200,
@@ -271,6 +275,8 @@ async function main() {
       cpuSlowdown: CPU_SLOWDOWN,
       chunk: sizes.screens.find((s) => s.source.endsWith('wallet_entry.tsx')),
     },
+
+    points: { ...points, cpuSlowdown: CPU_SLOWDOWN },
     orderPoll: orderPollFigures,
     json,
     budgets,

@@ -159,7 +159,7 @@ describe("the branch page's loyalty extras", () => {
     ['en', 'fixed', 'Use coupon QAHWA10 to take discount 10 SAR '],
     ['en', 'percentage', 'Use coupon QAHWA10 to take discount 10% '],
     ['ar', 'fixed', 'استخدم الكوبون QAHWA10 للحصول على خصم ١٠ ريال '],
-  ])('the coupon banner in %s for a %s coupon', (language, codeType, text) => {
+  ] as const)('the coupon banner in %s for a %s coupon', (language, codeType, text) => {
     SharedVariables.languageCode = language;
     const pieces = copounPieces(new Copoun({ id: '1', codeType, value: '10', code: 'QAHWA10' }), 'SAR');
     expect(pieces.map((p) => p.text).join('')).toBe(text);

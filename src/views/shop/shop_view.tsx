@@ -630,11 +630,7 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
             pointsMap(model)
           ) : (
             <>
-              <Delegate
-                height={68}
-                top={scaled(TOOLBAR_HEIGHT + (pointTabs ? 52 : 0))}
-                child={categories}
-              />
+              <Delegate height={68} top={scaled(TOOLBAR_HEIGHT + (pointTabs ? 52 : 0))} child={categories} />
               {menuScroll(model, scroller, renderRow)}
             </>
           )}
