@@ -7,6 +7,7 @@ import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { BranchDetail } from '../../models/branch_detail_model';
 import { VendorDetails } from '../../models/vendor_details_model';
+import { fakeCrashReporter } from '../../platform/crash_reporter';
 import { fakeKeyValueStore } from '../../platform/key_value_store';
 import { branch, cartLine, CROISSANT_ID, LATTE_ID, menuItem } from '../../test_support/cart_fixtures';
 import { settle, useFakeClock, useLocalApi, type RecordingClock } from '../../test_support/local_api';
@@ -146,6 +147,34 @@ describe('a gift card', () => {
     expect((await journal('/fetchShops')).length).toBe(1);
     expect(topSheet().branches).toEqual([]);
   });
+
+  it.each([
+    ['a server error', 500, '{}', 'serverFailedMsg', ''],
+    [
+      'an answer that cannot be read',
+      200,
+      '{"msg":"ok","data":{"shops":{}}}',
+      'errorParsingMsg',
+      'Vendor id: ',
+    ],
+  ])(
+    'stops when the vendor’s branches meet %s: no sheet, the overlays closed',
+    async (_, status, body, message, report) => {
+      const { wallet, cart } = await setUp();
+      const overlays = watchOverlays();
+      await api.queue({ method: 'POST', base: 'v2', path: '/fetchShops', status, body });
+      await collectGift(wallet, []);
+      await settle(
+        until(() => navigator.top?.name === 'customAlertDialog'),
+        clock,
+      );
+      expect(topDialog().message).toBe(message);
+      // the check's overlay and the branches' overlay, one after the other
+      expect([overlays.opened(), overlays.maxOpen(), quiet(), cart.cartItems]).toEqual([2, 1, true, []]);
+      expect(stackNames()).not.toContain('branchesBottomSheet');
+      if (report) expect(JSON.stringify(fakeCrashReporter!.reports)).toContain(report + DEMO_VENDOR_ID);
+    },
+  );
 
   it('from a shop page uses that branch without a sheet', async () => {
     const { wallet, cart } = await setUp();
