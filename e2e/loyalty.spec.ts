@@ -210,6 +210,40 @@ for (const [language, locale] of [
       ]);
     });
 
+    test('a guest sees the sign-in prompt; a customer without partners the empty view', async ({
+      page,
+      consoleLines: _consoleLines,
+    }) => {
+      await dashboard(page);
+      await page.goto('/points');
+      await expect(page.getByTestId('walletGuest')).toContainText(
+        ar ? 'يرجى تسجيل الدخول أولًا!' : 'Please login first!',
+      );
+      await screenshot(page, `points_guest_${language}`);
+      expect(asked(await localApi.journal(), '/point-card/list-vendor-points')).toEqual([]);
+
+      await page.evaluate((token) => window.__appTest!.storeSessionToken(token), DEMO_TOKEN);
+      await noStartUpOffer(2);
+      await page.goto('/points');
+      await expect(page.getByTestId(`pointRow-${DEMO_VENDOR_ID}`)).toBeVisible();
+      await localApi.queue({
+        method: 'GET',
+        base: 'v2',
+        path: '/point-card/list-vendor-points',
+        body: '{"msg":"Success","data":{"docs":[],"meta":{"next":0}}}',
+      });
+      await page.getByTestId('pointsTab-ourPartners').click();
+      await expect(page.getByTestId('walletListEmpty')).toContainText(
+        ar ? 'لا يوجد شركاء متاحون' : 'No partners available',
+      );
+      await screenshot(page, `points_empty_${language}`);
+      const queries = asked(await localApi.journal(), '/point-card/list-vendor-points').map((e) => e.query);
+      expect(queries).toEqual([
+        'page=1&limit=10&has_usage_points=true',
+        'page=1&limit=10&has_usage_points=false',
+      ]);
+    });
+
     test('a road that fails shows its Retry; the system back leaves the list behind with its rows', async ({
       page,
       consoleLines: _consoleLines,

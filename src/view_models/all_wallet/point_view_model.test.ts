@@ -144,6 +144,22 @@ describe('the road of a vendor', () => {
     expect([vm.isError, vm.noInternetConnection, stackNames().at(-1)]).toEqual([false, false, '/points']);
   });
 
+  it('the system back on the road clears the shared failure as its back arrow does', async () => {
+    const vm = open();
+    await listIdle(vm);
+    await api.queue({ method: 'GET', base: 'v2', path: `/point-card/vendor/${DEMO_VENDOR_ID}`, drop: true });
+    vm.openPointsDetails(vm.vendorPointsList[0], false);
+    expect(paramsOf(navigator.top, 'PointsDetailsView').vendorPointsItem).toBe(vm.vendorPointsList[0]);
+    await idle(vm);
+    expect(vm.noInternetConnection).toBe(true);
+    await navigator.handleBack();
+    expect([stackNames().at(-1), vm.noInternetConnection, vm.list.noConnection]).toEqual([
+      '/points',
+      false,
+      false,
+    ]);
+  });
+
   it('an answer for a vendor tapped before the last one is dropped', async () => {
     const vm = open();
     await listIdle(vm);

@@ -116,6 +116,19 @@ export class PointViewModel extends WalletListViewModel<AbstractVendorPoints> {
     this.update();
   }
 
+  /** A row's tap: its vendor's road opens at once and shows the offer when it has come. */
+  openPointsDetails(row: AbstractVendorPoints, isFromOurPartnerView: boolean): void {
+    void this.getVendorPoints(row.vendorDetails.id);
+    void navigator.open('PointsDetailsView', { vendorPointsItem: row, isFromOurPartnerView });
+    // its system back, like its back arrow, clears the failure it shares with the list behind
+    const entry = navigator.top;
+    if (entry?.name === 'PointsDetailsView')
+      entry.backHandler = () => {
+        this.backWithReset();
+        return true;
+      };
+  }
+
   /** The road's back (arrow or system back): the list behind shows its rows again. */
   backWithReset(): void {
     this.setSharedFlags(false, false);

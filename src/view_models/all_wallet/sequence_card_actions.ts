@@ -1,4 +1,5 @@
 import { registry } from '../../framework/registry';
+import type { Product } from '../../models/product_model';
 import type { SequenceCard } from '../../models/sequence_card_model';
 import { AllWalletViewModel } from './all_wallet_view_model';
 import { openSequenceCardDetailsSheet, usageIdOf, type SequenceCardSheetParams } from './sequence_cards';
@@ -18,17 +19,16 @@ export function orderFromSequenceCard(card: SequenceCard): Promise<void> {
   return wallet().openBranchesForVendor(card.baseImagePath, card.branchDetails, card.vendorDetails);
 }
 
-/** "Add to Cart" of the prizes sheet (after it closed): the chosen prize is redeemed for the usage. */
-export function redeemSequenceCardPrize({
-  card,
-  fromShopBranchId,
-  id,
-  isHomeGift = false,
-}: SequenceCardSheetParams): Promise<void> {
-  const model = wallet();
-  const prize = model.selectedPrize;
+/**
+ * "Add to Cart" of the prizes sheet: the prize chosen there (read before the sheet closed) is redeemed for
+ * the usage.
+ */
+export function redeemSequenceCardPrize(
+  { card, fromShopBranchId, id, isHomeGift = false }: SequenceCardSheetParams,
+  prize: Product | undefined,
+): Promise<void> {
   if (prize === undefined) return Promise.resolve();
-  return model.prizeRedeemProcessValidation(
+  return wallet().prizeRedeemProcessValidation(
     card.baseImagePath,
     card.branchDetails,
     prize.menuId,

@@ -170,10 +170,9 @@ describe("a card's tap and its prize", () => {
     ],
   ] as const)('a prize redeemed from %s is checked with its usage id', async (_, from, usageId, next) => {
     const complete = demoCards().find((c) => c.id === COMPLETE_CARD_ID)!;
-    const wallet = registry.put(AllWalletViewModel, () => new AllWalletViewModel());
+    registry.put(AllWalletViewModel, () => new AllWalletViewModel());
     const cart = registry.find(CartOperationController);
-    wallet.updateSelectedPrize(complete.prizeProducts[1]);
-    await settle(redeemSequenceCardPrize({ card: complete, ...from }), clock);
+    await settle(redeemSequenceCardPrize({ card: complete, ...from }, complete.prizeProducts[1]), clock);
     const checks = (await api.journal()).filter((e) => e.path.endsWith('/sequence-card/check-card'));
     expect(checks.map((e) => e.query)).toEqual([`sequence_card_usage_id=${usageId}&sequence_card_id=null`]);
     if (next === 'cart') {
@@ -194,8 +193,7 @@ describe("a card's tap and its prize", () => {
   });
 
   it('"Add to Cart" without a chosen prize does nothing', async () => {
-    registry.put(AllWalletViewModel, () => new AllWalletViewModel());
-    await settle(redeemSequenceCardPrize({ card: demoCards()[0] }), clock);
+    await settle(redeemSequenceCardPrize({ card: demoCards()[0] }, undefined), clock);
     expect((await api.journal()).filter((e) => e.path.endsWith('/check-card'))).toEqual([]);
   });
 });

@@ -11,8 +11,8 @@ import { registerEchoViews, stackNames, until } from '../../test_support/named_v
 import { resetAppForTests } from '../../test_support/reset_app';
 import { SizeConfig } from '../../utils/configs/size_config';
 import { SharedVariables } from '../../utils/constants/shared_variables';
-import { AllWalletViewModel } from '../all_wallet/all_wallet_view_model';
-import { copounPieces, ShopViewModel } from './shop_view_model';
+import { copounPieces } from './copoun_text';
+import { ShopViewModel } from './shop_view_model';
 
 const api = useLocalApi();
 registerEchoViews({
@@ -60,7 +60,6 @@ describe("the branch page's loyalty extras", () => {
     await extrasLoaded(shop);
     expect(shop.copoun).toMatchObject({ code: 'QAHWA10', codeType: 'fixed', value: '10' });
     expect([shop.sequenceCards.length, shop.hasMoreSequenceCards]).toEqual([10, true]);
-    expect(registry.isRegistered(AllWalletViewModel)).toBe(true);
     expect(Number(shop.vendorPoints?.vendorBalance)).toBe(100);
     expect(shop.vendorPoints?.branchDetails.map((b) => [b.id, b.image])).toEqual([[DEMO_BRANCH_ID, '']]);
     const [query] = await asked('/sequence-card/fetch-running-card');

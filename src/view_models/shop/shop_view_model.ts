@@ -29,7 +29,6 @@ import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { appCart } from '../cart/cart_operations_controller';
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../../framework/scroll_controller';
-import { registry } from '../../framework/registry';
 import type { Copoun } from '../../models/copoun_model';
 import type { SequenceCard } from '../../models/sequence_card_model';
 import { VendorPoints } from '../../models/vendor_points_model';
@@ -40,9 +39,6 @@ import {
   branchVendorPointsEndpoint,
   runningCouponEndpoint,
 } from '../../services/endpoints/loyalty';
-import { tr } from '../../utils/localization/translation';
-import { handleArabicNumbers } from '../../utils/functions/number_format';
-import { AllWalletViewModel } from '../all_wallet/all_wallet_view_model';
 
 declare module '../../framework/navigator' {
   interface NamedViewParams {
@@ -71,28 +67,6 @@ export function allCategory(): MenuCategory {
 function closeBranchesSheet(): void {
   const sheet = navigator.stack.findLast((entry) => entry.name === 'showVendorBranches');
   if (sheet) navigator.close(sheet);
-}
-
-/** One piece of the coupon banner's text; the code and the value are bold. */
-export interface CopounPiece {
-  text: string;
-  bold: boolean;
-}
-
-/**
- * "Use coupon CODE to take discount 10 SAR " for a fixed amount (the vendor's currency, translated),
- * "… 10% " for any other type.
- */
-export function copounPieces(copoun: Copoun, currencyCode: string): CopounPiece[] {
-  const plain = (text: string) => ({ text, bold: false });
-  const unit = copoun.codeType === 'fixed' ? ' ' + tr(currencyCode) : '%';
-  return [
-    plain(tr('copounMsg1') + ' '),
-    { text: copoun.code, bold: true },
-    plain(' ' + tr('copounMsg2') + ' '),
-    { text: handleArabicNumbers(copoun.value), bold: true },
-    plain(unit + ' '),
-  ];
 }
 
 function reportSkipped(endpoint: string, skipped: SkippedEntry[], message: (id: string) => string): void {
@@ -157,12 +131,8 @@ export class ShopViewModel extends Controller {
       operation: 'getSequenceCards',
       // no dialogs here: a failed page leaves the strip as it is, and is asked for again at its end
       rule: { ...pagedListRules.keepList, reaskFailedPage: true },
+      // the stamp-card tiles register the wallet's view model they are bound to
       loadPage: (page) => this.getSequenceCards(this.branchId, page, this.vendorId),
-      onApplied: () => {
-        // the stamp-card tiles are bound to the wallet's view model
-        if (this.sequenceCardList.items.length > 0)
-          registry.put(AllWalletViewModel, () => new AllWalletViewModel());
-      },
     });
     this.sequenceCardList.subscribe(() => this.update());
   }

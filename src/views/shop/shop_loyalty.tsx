@@ -3,7 +3,8 @@ import { VendorDetails } from '../../models/vendor_details_model';
 import { cssColor } from '../../utils/functions/colors';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { tr } from '../../utils/localization/translation';
-import { copounPieces, type ShopViewModel } from '../../view_models/shop/shop_view_model';
+import { copounPieces } from '../../view_models/shop/copoun_text';
+import type { ShopViewModel } from '../../view_models/shop/shop_view_model';
 import { customText } from '../common/custom_text';
 import { emptyResultSymmerticWidget } from '../common/empty_result_views';
 import { CircularSpinner } from '../common/loading_indicators';
@@ -193,4 +194,27 @@ export function pointsMap(model: ShopViewModel): ReactElement {
       {offer.productMap.map((_, index) => productMapItem(index, false, vendor, offer))}
     </div>
   );
+}
+
+export interface ShopLoyaltyPartProps {
+  part: 'extras' | 'tabs' | 'map';
+  model: ShopViewModel;
+  signedIn: boolean;
+}
+
+/** The loyalty parts of the branch page, whose code (with the wallet's tiles) comes when first drawn. */
+export function ShopLoyaltyPart({ part, model, signedIn }: ShopLoyaltyPartProps): ReactElement | null {
+  switch (part) {
+    case 'extras':
+      return (
+        <>
+          {shopCopoun(model, signedIn)}
+          {sequenceCardsScroll(model, signedIn)}
+        </>
+      );
+    case 'tabs':
+      return menuPointsTabs(model, signedIn);
+    case 'map':
+      return pointsMap(model);
+  }
 }

@@ -38,6 +38,7 @@ import { customNetworkImage } from '../common/network_image';
 import { horizontalPadding, verticalPadding } from '../common/paddings';
 import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
+import { lazyView } from '../common/lazy_view';
 import { customShimmer } from '../common/shimmer';
 import { categoriesShimmer, menuItemsShimmer, shopInfoShimmer } from '../shimmers/branch_page_shimmer';
 import { useSession } from '../common/use_session';
@@ -52,13 +53,16 @@ import {
 } from './icons/shop_icons';
 import { MenuRows } from './menu_rows';
 import { PullToRefresh } from './pull_to_refresh';
-import { menuPointsTabs, pointsMap, sequenceCardsScroll, shopCopoun } from './shop_loyalty';
+import type { ShopLoyaltyPartProps } from './shop_loyalty';
 import { Delegate } from './silver_header';
 import { openState, prepTimeText } from './shop_parts';
 import { preloadShopScreens } from './shop_views';
 import './shop_view.css';
 
 const english = () => SharedVariables.languageCode === 'en';
+
+// the coupon, stamp cards and points (with the wallet's tiles) come only for a customer or a points branch
+const loyalty = lazyView<ShopLoyaltyPartProps>(() => import('./shop_loyalty').then((m) => m.ShopLoyaltyPart));
 
 /** Back from a page that a link opened goes to a fresh dashboard; from any other, to the screen below. */
 function closeShopPage(params: Map<string, string>): void {
@@ -617,17 +621,18 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
       <div ref={scroller} className="shop-scroll" data-testid="shopScroll">
         <PullToRefresh scroller={scroller} onRefresh={() => model.onInit()}>
           {appBar}
-          <div className="shop-extras" data-testid="shopExtras">
-            {shopCopoun(model, signedIn)}
-            {sequenceCardsScroll(model, signedIn)}
-          </div>
+          {signedIn && (
+            <div className="shop-extras" data-testid="shopExtras">
+              <loyalty.View part="extras" model={model} signedIn={signedIn} />
+            </div>
+          )}
           <Delegate
             height={pointTabs ? 52 : 0}
             top={scaled(TOOLBAR_HEIGHT)}
-            child={pointTabs && menuPointsTabs(model, signedIn)}
+            child={pointTabs && <loyalty.View part="tabs" model={model} signedIn={signedIn} />}
           />
           {model.isPointsDisplayed ? (
-            pointsMap(model)
+            <loyalty.View part="map" model={model} signedIn={signedIn} />
           ) : (
             <>
               <Delegate height={68} top={scaled(TOOLBAR_HEIGHT + (pointTabs ? 52 : 0))} child={categories} />

@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import { navigator } from '../../framework/navigator';
 import { useViewModel } from '../../framework/react_binding';
 import type { AbstractVendorPoints } from '../../models/abstract_vendor_points_model';
 import { SharedVariables } from '../../utils/constants/shared_variables';
@@ -33,10 +32,7 @@ export function pointItem(
       type="button"
       className="kit-button point-row"
       data-testid={`pointRow-${vendor.id}`}
-      onClick={() => {
-        void vm.getVendorPoints(vendor.id);
-        void navigator.open('PointsDetailsView', { vendorPointsItem: row, isFromOurPartnerView });
-      }}
+      onClick={() => vm.openPointsDetails(row, isFromOurPartnerView)}
       style={{
         width: `calc(100% - ${scaled(32)}px)`,
         marginInline: 'auto',

@@ -216,8 +216,10 @@ function SequenceCardPrizes({ params }: { params: SequenceCardSheetParams }): Re
           model.selectedPrize === undefined
             ? null
             : () => {
+                // the choice is read first: closing the sheet may drop the view model it lives in
+                const prize = model.selectedPrize;
                 closeOwnEntry(params);
-                void redeemSequenceCardPrize(params);
+                void redeemSequenceCardPrize(params, prize);
               },
           { key: 'addToCart' },
         ),

@@ -1,5 +1,4 @@
-import { navigator, type NamedViewTable, type RouteDefinition } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
+import { navigator, type RouteDefinition } from '../../framework/navigator';
 import { lazyView } from '../common/lazy_view';
 import { viewGroup } from '../common/view_group';
 import type { WalletEntryProps } from './wallet_entry';
@@ -7,24 +6,13 @@ import type { WalletEntryProps } from './wallet_entry';
 // the wallet's lists and sheets load together when the first of them opens, so "Collect" finds its sheet
 const wallet = lazyView<WalletEntryProps>(() => import('./wallet_entry').then((m) => m.WalletEntry));
 
-export const walletNamedViews = {
-  ...viewGroup((entry, params) => <wallet.View entry={entry} params={params} />, {
-    branchesBottomSheet: 'bottomSheet',
-    sequenceCardDetailsBottomSheet: 'bottomSheet own',
-    sequenceCardPrizesBottomSheet: 'bottomSheet own',
-    pointsBottomSheet: 'bottomSheet own',
-  }),
-  // its back press, like its back arrow, clears the failure it shared with the list behind
-  PointsDetailsView: {
-    kind: 'page',
-    render: (params) => <wallet.View entry="PointsDetailsView" params={params} />,
-    backHandler: () =>
-      import('../../view_models/all_wallet/point_view_model').then((m) => {
-        registry.maybeFind(m.PointViewModel)?.backWithReset();
-        return true;
-      }),
-  },
-} satisfies Partial<NamedViewTable>;
+export const walletNamedViews = viewGroup((entry, params) => <wallet.View entry={entry} params={params} />, {
+  branchesBottomSheet: 'bottomSheet',
+  sequenceCardDetailsBottomSheet: 'bottomSheet own',
+  sequenceCardPrizesBottomSheet: 'bottomSheet own',
+  pointsBottomSheet: 'bottomSheet own',
+  PointsDetailsView: 'page',
+});
 
 /** The screen of the route "/points". */
 export const pointsRoutePage: RouteDefinition['page'] = () => () => <wallet.View entry="PointsView" />;
