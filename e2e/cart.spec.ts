@@ -70,8 +70,9 @@ for (const [language, locale] of [
         ar ? 'بدون سكر من فضلك' : 'No sugar, please',
       );
 
-      // drive-thru needs a car: the order waits for the choice
-      await page.getByTestId('collectionMethod:drive_thru').click();
+      // table service needs a saved entry the customer does not have: the order waits for the choice
+      await page.getByTestId('collectionMethod:table_service').click();
+      await expect(page.getByTestId('othersCollectionMethod:empty')).toBeVisible();
       await page.getByTestId('placeOrder').click();
       const alert = page.getByRole('dialog');
       await expect(alert).toContainText(

@@ -31,6 +31,8 @@ export const MEDIA = {
     foreground: '#00394B',
   },
   'pick-up': { label: 'Pick up', background: '#2E7D32' },
+  'table-service': { label: 'Table', background: '#6A1B9A' },
+  valet: { label: 'Valet', background: '#37474F' },
   delivery: { label: 'Delivery', background: '#B5522B' },
   'burger-yard-logo': { label: 'Burger Yard', background: '#C62828' },
   'shawarma-street-logo': { label: 'Shawarma Street', background: '#EF6C00' },

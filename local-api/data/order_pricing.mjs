@@ -4,6 +4,8 @@
 // - each line costs the item's "price_before" (its list price) plus its add-ons, times its quantity; an item
 //   on offer ("price_before" above "price") is discounted to "price" and carries its offer message;
 // - the coupon "ZUVI10" takes 10 % off what is left; any other coupon is not honoured;
+// - a voucher the request carries ("redeemed_model" "GiftCard") takes its value off what is left, a
+//   cash-back card pays its share of it back ("cash_back_value"); either shows as "gift_card";
 // - a line of an item that is sold out is refused ("validation_status"), the answer then carries a note and
 //   "create_order_error_msg", and the refused line is left out of the totals;
 // - the order method "delivery" adds a delivery charge of 10.0; VAT is 15 % of the total after discounts;
@@ -11,6 +13,7 @@
 
 import { cartMenuItem, isOutOfStock } from './cart_rules.mjs';
 import { mediaUrl } from './media.mjs';
+import { discountCard } from './wallet.mjs';
 
 export const DEMO_COUPON = 'ZUVI10';
 export const DELIVERY_CHARGE = 10;
@@ -118,7 +121,16 @@ export function priceCart(state, body, ar) {
   );
   const couponValid = body.coupon_code === DEMO_COUPON;
   const couponDiscount = couponValid ? round2(afterItems * 0.1) : 0;
-  const after = round2(afterItems - couponDiscount);
+  // a wallet card the request carries: a voucher takes its value off, a cash-back card pays a share back
+  const card =
+    body.redeemed_model === 'GiftCard' && typeof body.redeemed_ref_id === 'string'
+      ? discountCard(body.redeemed_ref_id)
+      : undefined;
+  const voucherDiscount =
+    card?.gift_type === 'voucher' ? Math.min(card.value, round2(afterItems - couponDiscount)) : 0;
+  const cashBack =
+    card?.gift_type === 'cash_back' ? round2(((afterItems - couponDiscount) * card.value) / 100) : 0;
+  const after = round2(afterItems - couponDiscount - voucherDiscount);
   const delivery = body.collection_method === 'delivery' && counted.length > 0 ? DELIVERY_CHARGE : 0;
   const vat = round2((after + delivery) * VAT_RATE);
   const refused = items.length !== counted.length;
@@ -131,14 +143,14 @@ export function priceCart(state, body, ar) {
       total_discount: round2(before - after),
       total_price_before_discount: before,
       total_price_after_discount: after,
-      cash_back_value: 0,
-      cash_back_type: '',
+      cash_back_value: cashBack,
+      cash_back_type: cashBack > 0 ? 'percentage' : '',
       vat_value: vat,
       delivery_value: delivery,
       total_price_after_vat: round2(after + delivery + vat),
     },
     available_offers: {
-      gift_card: null,
+      gift_card: card ? { offer_discount: card.value, is_cash_back: card.gift_type === 'cash_back' } : null,
       coupon_code: couponValid ? { offer_discount: 10, is_cash_back: false } : null,
       sequence_card: null,
       point_card: null,
@@ -159,7 +171,17 @@ export function priceCart(state, body, ar) {
     offers_can_take: [
       { offer_type: 'CouponCode', can_take_offer: true, error_msg: { en: '', ar: '' } },
       { offer_type: 'voucher', can_take_offer: true, error_msg: { en: '', ar: '' } },
-      { offer_type: 'cash_back', can_take_offer: true, error_msg: { en: '', ar: '' } },
+      // demo rule: cash-back does not go with a coupon
+      couponValid
+        ? {
+            offer_type: 'cash_back',
+            can_take_offer: false,
+            error_msg: {
+              en: 'Cash-back cannot be combined with a coupon.',
+              ar: 'لا يمكن الجمع بين الكاش باك والكوبون.',
+            },
+          }
+        : { offer_type: 'cash_back', can_take_offer: true, error_msg: { en: '', ar: '' } },
     ],
     ...(state.demo.offerProducts ? { meta_data: { offer_products: offerProducts(state) } } : {}),
   };
@@ -226,12 +248,74 @@ const delivery = (origin) => ({
   message_ar: 'نوصل حتى ٥ كم.',
 });
 
+// a saved entry of every other kind of input: a choice, a number and a phone
+const tableService = (origin) => ({
+  method_name: 'table_service',
+  label: 'Table service',
+  label_ar: 'الخدمة على الطاولة',
+  icon_path: mediaUrl(origin, 'table-service'),
+  type: 'table',
+  inputs: [
+    {
+      key: 'area',
+      label: 'Seating area',
+      label_ar: 'منطقة الجلوس',
+      type: 'select',
+      is_required: true,
+      min: null,
+      max: null,
+      options: [
+        { en: 'Indoor', ar: 'داخلي' },
+        { en: 'Terrace', ar: 'التراس' },
+      ],
+    },
+    {
+      key: 'table',
+      label: 'Table number',
+      label_ar: 'رقم الطاولة',
+      type: 'number',
+      is_required: true,
+      min: 1,
+      max: 3,
+    },
+    {
+      key: 'phone',
+      label: 'Phone',
+      label_ar: 'الجوال',
+      type: 'phone',
+      is_required: false,
+      min: 9,
+      max: 10,
+    },
+  ],
+  message: null,
+  message_ar: '',
+});
+
+// a method that needs a saved entry but lists no inputs to make one from
+const valet = (origin) => ({
+  method_name: 'valet',
+  label: 'Valet',
+  label_ar: 'صف السيارة',
+  icon_path: mediaUrl(origin, 'valet'),
+  type: 'valet',
+  inputs: null,
+  message: 'Hand your keys to our valet.',
+  message_ar: 'سلّم مفاتيحك لموظف صف السيارات.',
+});
+
+/** Every method that keeps saved entries, by name. */
+export function methodWithEntries(origin, name) {
+  const method = [delivery, tableService, valet].map((m) => m(origin)).find((m) => m.method_name === name);
+  return method;
+}
+
 // branch id → its methods, in the order the back end lists them; Al Nakheel offers none
 const METHODS = {
-  '6601a1b2c3d4e5f601020301': [pickUp, driveThru, delivery],
+  '6601a1b2c3d4e5f601020301': [pickUp, driveThru, delivery, tableService],
   '6601a1b2c3d4e5f601020302': [pickUp, driveThru],
   '6601a1b2c3d4e5f601020303': [],
-  '6601a1b2c3d4e5f601020311': [driveThru, pickUp],
+  '6601a1b2c3d4e5f601020311': [driveThru, pickUp, valet],
 };
 
 /** The collection methods of a branch, or undefined for a branch the stand-in does not know. */

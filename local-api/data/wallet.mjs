@@ -83,3 +83,45 @@ export function giftCards(origin, now = Date.now()) {
     currency: 'SAR',
   }));
 }
+
+/** Vouchers (an amount off) and cash-back cards (a share back) of Qahwa House, usable in the cart. */
+export const DISCOUNT_CARDS = [
+  { id: '6601a1b2c3d4e5f601020701', gift_type: 'voucher', value: 15, days: 6, branches: [] },
+  { id: '6601a1b2c3d4e5f601020702', gift_type: 'voucher', value: 50, days: 30, branches: [DEMO_BRANCH_ID] },
+  { id: '6601a1b2c3d4e5f601020703', gift_type: 'voucher', value: 25, days: 3, branches: [MALQA_BRANCH_ID] },
+  { id: '6601a1b2c3d4e5f601020711', gift_type: 'cash_back', value: 10, days: 12, branches: [] },
+  { id: '6601a1b2c3d4e5f601020712', gift_type: 'cash_back', value: 20, days: 1, branches: [DEMO_BRANCH_ID] },
+];
+
+/** The discount card of an id, or undefined. */
+export const discountCard = (id) => DISCOUNT_CARDS.find((card) => card.id === id);
+
+/** The running vouchers or cash-back cards ("voucher", "cash_back") usable at a branch of a vendor. */
+export function discountCards(origin, giftType, vendorId, branchId, now = Date.now()) {
+  if (vendorId !== DEMO_VENDOR_ID) return [];
+  return DISCOUNT_CARDS.filter(
+    (card) => card.gift_type === giftType && (card.branches.length === 0 || card.branches.includes(branchId)),
+  ).map((card) => ({
+    id: card.id,
+    // a few hours past whole days, so the app's cut to whole days shows
+    expiry_date: new Date(now + card.days * 86_400_000 + 5 * 3_600_000).toISOString(),
+    vendor_details: {
+      id: DEMO_VENDOR_ID,
+      name: 'Qahwa House',
+      name_ar: 'بيت القهوة',
+      image: 'qahwa-house-logo.svg',
+    },
+    branch_details: card.branches.map(branchDetail),
+    gift_product: null,
+    value: card.value,
+    max_discount_value: card.gift_type === 'cash_back' ? 30 : null,
+    gift_type: card.gift_type,
+    gift_card_image: '',
+    offer_msg:
+      card.gift_type === 'voucher'
+        ? { en: `${card.value} SAR off your order`, ar: `خصم ${card.value} ريال على طلبك` }
+        : { en: `${card.value}% back to your wallet`, ar: `${card.value}٪ تعود إلى محفظتك` },
+    base_image_path: `${origin}/media/`,
+    currency: 'SAR',
+  }));
+}

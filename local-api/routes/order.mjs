@@ -6,7 +6,7 @@
 
 import { cartMenuItem, findBranch } from '../data/cart_rules.mjs';
 import { runningOrder } from '../data/catalogue.mjs';
-import { collectionMethodsOf, priceCart } from '../data/order_pricing.mjs';
+import { collectionMethodsOf, DEMO_COUPON, priceCart } from '../data/order_pricing.mjs';
 import { bodyObject, notFound, ok, requireUser, validationError } from '../responses.mjs';
 import { localDateTime } from '../data/time.mjs';
 import { keepOrder } from './order_tracking.mjs';
@@ -101,8 +101,25 @@ function placeOrder(ctx, gift) {
   return ok({ order: placed });
 }
 
+/** Coupons the demo knows besides the one that is honoured: this one has run out. */
+export const EXPIRED_COUPON = 'OLD5';
+
+function checkCoupon(ctx) {
+  const code = ctx.query.get('code') ?? '';
+  const ar = arabic(ctx);
+  const branch = findBranch(ctx.state, ctx.query.get('branch_id') ?? '');
+  if (!branch || branch.vendor_id !== ctx.query.get('vendor_id'))
+    return validationError({ branch_id: [ar ? 'الفرع غير معروف.' : 'The branch is not known.'] });
+  if (!Number.isFinite(Number(ctx.query.get('total_order_price') ?? 'x')))
+    return validationError({ total_order_price: ['The total order price must be a number.'] });
+  if (code === DEMO_COUPON) return ok({ code, is_active: true });
+  if (code === EXPIRED_COUPON) return ok({ code, is_active: false });
+  return validationError({ code: [ar ? 'رمز الكوبون غير صحيح.' : 'The coupon code is not valid.'] });
+}
+
 export function register(router) {
   router.post('v2', '/order/calculate', calculate);
+  router.get('v2', '/order/check-coupon', requireUser(checkCoupon));
   router.get('v2', '/collection-methods/:branchId', (ctx) => {
     const methods = collectionMethodsOf(ctx.state.origin, ctx.params.branchId);
     return methods ? ok({ items: methods }) : notFound();

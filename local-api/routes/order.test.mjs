@@ -132,6 +132,7 @@ describe('collection methods', () => {
       ['pick_up', null],
       ['drive_thru', null],
       ['delivery', 'location'],
+      ['table_service', 'table'],
     ]);
     expect(
       (await call('GET', '/api/v2/collection-methods/6601a1b2c3d4e5f601020303')).json.data.items,

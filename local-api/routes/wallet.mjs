@@ -1,7 +1,7 @@
 // The loyalty wallet: the running gift cards (paged) and the checks a reward passes before it enters
 // the cart (stamp-card prize, points product, gift card).
 
-import { GIFT_CARD_IDS, giftCards } from '../data/wallet.mjs';
+import { discountCard, discountCards, GIFT_CARD_IDS, giftCards } from '../data/wallet.mjs';
 import { findBranch } from '../data/shops.mjs';
 import { ok, requireUser, validationError } from '../responses.mjs';
 
@@ -15,7 +15,18 @@ export function register(router) {
     'v2',
     '/gift-card/fetch-running-card',
     requireUser((ctx) => {
-      const cards = ctx.query.get('gift_type') === 'gift_product' ? giftCards(ctx.origin) : [];
+      const type = ctx.query.get('gift_type');
+      if (type === 'voucher' || type === 'cash_back') {
+        // the cart's lists: one answer of the cards usable at the branch, no paging
+        const docs = discountCards(
+          ctx.origin,
+          type,
+          ctx.query.get('vendor_object_id'),
+          ctx.query.get('branch_object_id'),
+        );
+        return ok({ docs, meta: { page: 1, limit: docs.length, total: docs.length, next: 0 } });
+      }
+      const cards = type === 'gift_product' ? giftCards(ctx.origin) : [];
       const page = positiveInt(ctx.query.get('page'), 1);
       const limit = Math.min(positiveInt(ctx.query.get('limit'), 10), 100);
       const last = Math.max(1, Math.ceil(cards.length / limit));
@@ -30,7 +41,7 @@ export function register(router) {
     '/gift-card/check-card',
     requireUser((ctx) => {
       const id = ctx.query.get('gift_card_id') ?? '';
-      if (!GIFT_CARD_IDS.includes(id))
+      if (!GIFT_CARD_IDS.includes(id) && !discountCard(id))
         return validationError({ gift_card_id: ['This gift card is not valid any more.'] });
       return ok({ id });
     }),

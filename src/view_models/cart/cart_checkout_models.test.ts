@@ -66,15 +66,20 @@ describe('choosing a collection method', () => {
       const [pickUp, driveThru, delivery] = methods.collectionMethods;
       await methods.updateselectedCollectionMethod(driveThru!);
       await methods.updateselectedCollectionMethod(delivery!);
-      expect([methods.collectionMethodSection, await calculations()]).toEqual(['savedEntries', 1]);
+      await flushJobs();
+      await until(() => !vm.isCalculating);
+      // a customer's car and saved entry are chosen and priced; a guest's chip only switches the section
+      expect([methods.collectionMethodSection, await calculations()]).toEqual([
+        'savedEntries',
+        signedIn ? 3 : 1,
+      ]);
       await methods.updateselectedCollectionMethod(pickUp!);
       await flushJobs();
-      while (vm.isCalculating) await new Promise((resolve) => setTimeout(resolve, 5));
-      expect(await calculations()).toBe(signedIn ? 2 : 1);
-      // no cars or saved entries are loaded here
+      await until(() => !vm.isCalculating);
+      expect(await calculations()).toBe(signedIn ? 4 : 1);
       expect(
         (await api.journal()).some((e) => e.path === '/car' || e.path.startsWith('/user-collection')),
-      ).toBe(false);
+      ).toBe(signedIn);
     }
   });
 
@@ -87,7 +92,12 @@ describe('choosing a collection method', () => {
     const { vm, methods } = await cartScreen([cartLine()], true);
     await vm.openCart();
     if (index === undefined) methods.selectedCollectionMethod = undefined;
-    else await methods.updateselectedCollectionMethod(methods.collectionMethods[index]!);
+    else {
+      await methods.updateselectedCollectionMethod(methods.collectionMethods[index]!);
+      // as for a customer without cars or saved entries
+      methods.selectedCar = undefined;
+      methods.selectedCollectionMethodLocation = undefined;
+    }
     expect(methods.validateCollectionMethodSelection()).toBe(message === undefined);
     if (message) expect(dialogMessage()).toBe(message);
   });

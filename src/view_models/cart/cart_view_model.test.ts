@@ -496,7 +496,8 @@ describe('placing the order from the cart screen', () => {
     const vm = await openCartScreen([latte()], { signedIn: true });
     await vm.openCart();
     const methods = vm.collectionMethodsViewModel;
-    await methods.updateselectedCollectionMethod(methods.collectionMethods[2]!);
+    // the table service needs a saved entry and the customer has none
+    await methods.updateselectedCollectionMethod(methods.collectionMethods[3]!);
     await vm.placeOrder();
     expect(dialog().message).toBe('selectArrivalMethodFirst');
     expect((await api.journal()).some((e) => e.path === '/order')).toBe(false);

@@ -12,7 +12,9 @@ import { customNetworkImage } from '../../common/network_image';
 import { horizontalPadding, verticalPadding } from '../../common/paddings';
 import { AppColors } from '../../common/palette';
 import { scaled } from '../../common/scaled';
+import { carsCollectionMethod } from './cars_collection_method';
 import './collection_categories.css';
+import { othersCollectionMethod } from './others_collection_method';
 
 function methods(): CartCollectionMethodsViewModel {
   return registry.put(CartCollectionMethodsViewModel, () => new CartCollectionMethodsViewModel());
@@ -56,18 +58,6 @@ export function collectionCategoriesScroll(vm: CartCollectionMethodsViewModel): 
   );
 }
 
-/** Under the strip: a plain method's message (the cars and saved-entry sections are shown elsewhere). */
-export function othersCollectionMethod(vm: CartCollectionMethodsViewModel): ReactElement | null {
-  const method = vm.selectedCollectionMethod;
-  if (method === undefined || method.type !== undefined || method.message === undefined) return null;
-  return customText(english() ? method.message : method.messageAr, {
-    color: AppColors.appColor,
-    fontSize: 13,
-    maxLines: 1,
-    key: 'collectionMethodMessage',
-  });
-}
-
 function CollectionCategories(): ReactElement {
   const vm = useController(methods());
   return (
@@ -83,6 +73,7 @@ function CollectionCategories(): ReactElement {
           {collectionCategoriesScroll(vm)}
           {verticalPadding(8)}
           {vm.collectionMethodSection === 'savedEntries' && othersCollectionMethod(vm)}
+          {vm.collectionMethodSection === 'cars' && carsCollectionMethod(vm)}
         </>
       )}
     </section>
