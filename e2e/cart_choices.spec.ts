@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
-import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/shops.mjs';
+import { DATE_CAKE_ID, DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/shops.mjs';
 import { dashboard, expect, localApi, moveMapCamera, screenshot, stackNames, test } from './fixtures';
 
 const CROISSANT_ID = '6601a1b2c3d4e5f601020402';
 const KNOWN_CAR_ID = '6601a1b2c3d4e5f601020901';
 const SAVED_ENTRY_ID = '6601a1b2c3d4e5f601020a01';
+const VOUCHER_15 = '6601a1b2c3d4e5f601020701';
 const shopLink = `/branch?branch_id=${DEMO_BRANCH_ID}&vendor_id=${DEMO_VENDOR_ID}&isDynamicLink=1`;
 
-async function openCartWithCroissant(page: Page): Promise<void> {
+async function openCartWithCroissant(page: Page, itemId = CROISSANT_ID): Promise<void> {
   await page.goto(shopLink);
   await expect(page.getByTestId('shopInfo')).toBeVisible();
-  await page.getByTestId(`menuItem-${CROISSANT_ID}`).click();
+  await page.getByTestId(`menuItem-${itemId}`).click();
   await page.getByTestId('menuItemMainButton').click();
   await expect(page.getByTestId('menuItemSheet')).toHaveCount(0);
   await page.getByTestId('cartButton').click();
@@ -119,6 +120,89 @@ for (const [language, locale] of [
       await expect(cards).toHaveCount(1);
       await expect(saved).toHaveAttribute('aria-pressed', 'true');
       expect((await stackNames(page)).at(-1)).toBe('CartView');
+    });
+
+    test('a customer picks an offered gift, applies a coupon and a voucher, and sees cash-back refused beside the coupon', async ({
+      page,
+      consoleLines: _consoleLines,
+    }) => {
+      await localApi.state({ offerProducts: true });
+      await dashboard(page, { signedIn: true });
+      await openCartWithCroissant(page, DATE_CAKE_ID);
+      // the priced cart offers a gift: the box announces it and gives way to the products sheet by itself
+      await expect(page.getByTestId('offerGiftDialog')).toBeVisible();
+      await screenshot(page, `cart_gift_dialog_${language}`, 300);
+      const sheet = page.getByTestId('offerProductsBottomSheet');
+      await expect(sheet).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('offerGiftDialog')).toHaveCount(0);
+      await expect(sheet).toContainText(ar ? 'اختر هديتك' : 'Choose your gift');
+      await expect(page.getByTestId('addOfferProduct')).toBeDisabled();
+      await page.getByTestId(`offerProduct:${CROISSANT_ID}`).click();
+      await expect(page.getByTestId(`offerProduct:${CROISSANT_ID}`)).toHaveAttribute('aria-pressed', 'true');
+      await screenshot(page, `cart_gift_products_${language}`);
+      await page.getByTestId('addOfferProduct').click();
+      await expect(sheet).toHaveCount(0);
+      await expect
+        .poll(async () => JSON.parse((await calculations()).at(-1)!.body).items.at(-1)?.redeemed_model)
+        .toBe('offer_products');
+      await expect(page.getByTestId('offerGiftLabel')).toHaveText(
+        ar ? 'كرواسون الفستق' : 'Pistachio Croissant',
+      );
+      await expect(page.getByTestId('offerGiftTrailing')).toHaveText('Change');
+
+      // the coupon: an empty field is refused, then the code is checked and priced
+      await page.getByTestId('couponAction').click();
+      await expect(page.getByRole('dialog')).toContainText(
+        ar ? 'يرجى إدخال رمز الكوبون أولًا!' : 'Please enter coupon code first!',
+      );
+      await page.getByRole('dialog').getByRole('button').first().click();
+      await page.getByTestId('couponField').fill('ZUVI10');
+      await page.getByTestId('couponAction').click();
+      await expect(page.getByTestId('couponAction')).toHaveText(ar ? 'إزالة' : 'Remove');
+      await expect
+        .poll(async () => JSON.parse((await calculations()).at(-1)!.body).coupon_code)
+        .toBe('ZUVI10');
+      expect((await localApi.journal()).find((e) => e.path === '/order/check-coupon')!.query).toMatch(
+        /^code=ZUVI10&branch_id=.+&vendor_id=.+&total_order_price=[\d.]+$/,
+      );
+
+      // a voucher from its sheet
+      await page.getByTestId('voucherRowButton').click();
+      const vouchers = page.getByTestId('voucherBottomSheet');
+      await expect(vouchers).toContainText(
+        ar ? 'حدد بطاقة القسيمة المراد تطبيقها:' : 'Select voucher card to apply:',
+      );
+      await expect(page.getByTestId(`discountCardTitle:${VOUCHER_15}`)).toHaveText(
+        ar ? 'قسيمة ١٥ ريال' : '15 SAR Voucher',
+      );
+      await expect(page.getByTestId(`discountCardExpiry:${VOUCHER_15}`)).toHaveText(
+        ar ? 'صالح حتى ٦ أيام' : 'Expiry 6 days',
+      );
+      await expect(page.getByTestId('redeemCard')).toBeDisabled();
+      await page.getByTestId(`discountCard:${VOUCHER_15}`).click();
+      await screenshot(page, `cart_voucher_sheet_${language}`);
+      await page.getByTestId('redeemCard').click();
+      await expect(vouchers).toHaveCount(0);
+      await expect
+        .poll(async () => JSON.parse((await calculations()).at(-1)!.body).redeemed_ref_id)
+        .toBe(VOUCHER_15);
+      await expect(page.getByTestId('voucherDetailsText')).toHaveText(
+        ar ? '١٥ ريال قسيمة مطبّقة على هذا الطلب' : '15 SAR voucher applied on this order',
+      );
+      // cash-back does not go with a coupon here: its row is greyed and says why
+      await expect(page.getByTestId('cash_backRowButton')).toHaveAttribute('data-usable', 'false');
+      await page.getByTestId('cash_backRowButton').click();
+      await expect(page.getByTestId('cash_backRow:tooltip')).toHaveText(
+        ar ? 'لا يمكن الجمع بين الكاش باك والكوبون.' : 'Cash-back cannot be combined with a coupon.',
+      );
+      await page.getByTestId('offersVisibilityController').scrollIntoViewIfNeeded();
+      await screenshot(page, `cart_discounts_${language}`);
+      const last = JSON.parse((await calculations()).at(-1)!.body);
+      expect(last).toMatchObject({
+        coupon_code: 'ZUVI10',
+        redeemed_ref_id: VOUCHER_15,
+        redeemed_model: 'GiftCard',
+      });
     });
 
     test('a guest sees the car method without cars and is asked to sign in to add one', async ({

@@ -12,7 +12,9 @@ import { cuisinesEndpoint, exploreBranchesEndpoint } from './explore';
 import { searchBranchesEndpoint, searchMenuItemsEndpoint, searchMenusEndpoint } from './search';
 import { startUpOffersEndpoint } from './start_up';
 import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from './user';
+import { checkCouponEndpoint, collectionMethodLocationsEndpoint, geoLocationEndpoint } from './order';
 import {
+  cartGiftCardsEndpoint,
   giftCardCheckEndpoint,
   giftCardsEndpoint,
   pointCardCheckEndpoint,
@@ -253,4 +255,45 @@ describe('search decoders', () => {
     );
     expect([page.items, page.hasMore]).toEqual([[], false]);
   });
+
+describe('cart choice decoders', () => {
+  const card = (id: string, drop?: string) => {
+    const json: Record<string, unknown> = {
+      ...giftCards('http://media.test')[0],
+      id,
+      gift_type: 'voucher',
+      value: 15,
+    };
+    if (drop) delete json[drop];
+    return JSON.stringify(json);
+  };
+
+  it('reads the cart’s wallet cards in one answer, leaving out and reporting one that cannot be read', () => {
+    const read = cartGiftCardsEndpoint.decode(
+      answer(`{"data":{"docs":[${card('v1')},${card('v2', 'vendor_details')}],"meta":{"next":0}}}`),
+    );
+    expect(read.map((gift) => gift.id)).toEqual(['v1']);
+    expect(fakeCrashReporter!.reports).toHaveLength(1);
+  });
+
+  it.each([
+    [geoLocationEndpoint, '{"data":{"address":"Al Malqa, Riyadh"}}', 'Al Malqa, Riyadh'],
+    [geoLocationEndpoint, '{"data":{"address":null}}', undefined],
+    [geoLocationEndpoint, '{"data":{}}', undefined],
+    [checkCouponEndpoint, '{"data":{"is_active":false}}', false],
+    [collectionMethodLocationsEndpoint, '{"data":[]}', []],
+  ] as Array<[Endpoint<never, unknown>, string, unknown]>)('%#: reads %s', (endpoint, text, value) =>
+    expect(endpoint.decode(answer(text))).toEqual(value),
+  );
+
+  it.each([
+    [cartGiftCardsEndpoint, '{"data":{"meta":{}}}'],
+    [cartGiftCardsEndpoint, '{"data":{"docs":{}}}'],
+    [geoLocationEndpoint, '{"data":{"address":12}}'],
+    [checkCouponEndpoint, '{"data":{"is_active":"yes"}}'],
+    [checkCouponEndpoint, '{"data":{}}'],
+    [collectionMethodLocationsEndpoint, '{"data":{}}'],
+  ] as Array<[Endpoint<never, unknown>, string]>)('%#: %s is a parse error', (endpoint, text) =>
+    expect(() => endpoint.decode(answer(text))).toThrow(),
+  );
 });

@@ -402,6 +402,7 @@ export const translationAr: Readonly<Record<string, string>> = Object.freeze({
   cashbackExistMsg:
     'يوجد استرداد نقدي مطبّق على منتجات في السلة. هل تريد إزالة الاسترداد النقدي وتطبيق القسيمة؟',
   alreadyRedeemedMsg: 'تم استبداله في السلة مسبقًا',
+  copounNotActiveMsg: 'هذا الكوبون لم يعد فعالًا',
   cashbackValueMsg: 'استرداد نقدي مطبّق على هذا الطلب',
   voucherValueMsg: 'قسيمة مطبّقة على هذا الطلب',
   exitApp: 'الخروج من التطبيق',

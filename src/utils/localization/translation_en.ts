@@ -413,6 +413,7 @@ export const translationEn: Readonly<Record<string, string>> = Object.freeze({
   cashbackExistMsg:
     'There is a cashback applied to items in cart. Do you want to remove cashback and apply voucher?',
   alreadyRedeemedMsg: "It's already redeemed in cart",
+  copounNotActiveMsg: 'This coupon is not active any more',
   cashbackValueMsg: 'cashback applied on this order',
   voucherValueMsg: 'voucher applied on this order',
   exitApp: 'Exit Application',

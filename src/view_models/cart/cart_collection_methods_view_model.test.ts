@@ -2,22 +2,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../local-api/server.mjs';
 import { flushJobs } from '../../framework/clock';
 import { navigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
 import { toPlain } from '../../models/json/json_value';
 import { fakeKeyValueStore } from '../../platform/key_value_store';
 import { run } from '../../services/call_runner';
 import { addCarEndpoint } from '../../services/endpoints/cars';
 import { branch, cartLine } from '../../test_support/cart_fixtures';
+import { openedCartScreen } from '../../test_support/cart_screen';
 import { useLocalApi } from '../../test_support/local_api';
 import { paramsOf, registerEchoViews, stackNames, until } from '../../test_support/named_view_params';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import type { AlertDialogParams } from '../../utils/functions/dialogs';
 import { CartCollectionMethodsViewModel, LAST_ORDER_CAR_ID_KEY } from './cart_collection_methods_view_model';
-import { encodeCart, type CartLine } from './cart_line';
-import { CartOffersViewModel } from './cart_offers_view_model';
-import { CartOperationController } from './cart_operations_controller';
+import type { CartLine } from './cart_line';
 import { CartViewModel } from './cart_view_model';
-import { GiftOrderViewModel } from './gift_order_view_model';
 
 const api = useLocalApi();
 
@@ -34,25 +31,11 @@ const sufraLine = () =>
 const KNOWN_CAR_ID = '6601a1b2c3d4e5f601020901';
 const SAVED_ENTRY_ID = '6601a1b2c3d4e5f601020a01';
 
-async function cartScreen(lines: CartLine[] = [cartLine()], signedIn = true) {
-  SharedVariables.token = signedIn ? DEMO_TOKEN : '';
-  await fakeKeyValueStore!.setString('my_cart', encodeCart(lines));
-  const cart = registry.put(CartOperationController, () => new CartOperationController(), {
-    permanent: true,
-  });
-  await flushJobs();
-  await cart.whenCartLoaded();
-  navigator.push({ kind: 'page', name: 'CartView', render: () => null });
-  const vm = registry.put(CartViewModel, () => new CartViewModel());
-  const methods = registry.find(CartCollectionMethodsViewModel);
-  registry.put(GiftOrderViewModel, () => new GiftOrderViewModel());
-  registry.put(CartOffersViewModel, () => new CartOffersViewModel());
-  await flushJobs();
-  await vm.openCart();
-  return { vm, methods };
-}
+const cartScreen = (lines: CartLine[] = [cartLine()], signedIn = true) => openedCartScreen(lines, signedIn);
 
-const journal = async () => (await api.journal()).filter((e) => !e.path.startsWith('/media'));
+// the discounts' card lists load alongside and are not these tests' business
+const journal = async () =>
+  (await api.journal()).filter((e) => !e.path.startsWith('/media') && !e.path.startsWith('/gift-card'));
 const calculations = async () => (await journal()).filter((e) => e.path === '/order/calculate');
 const lastBody = async () => JSON.parse((await calculations()).at(-1)!.body) as Record<string, unknown>;
 const dialogMessage = () => (paramsOf(navigator.top, 'customAlertDialog') as AlertDialogParams).message;

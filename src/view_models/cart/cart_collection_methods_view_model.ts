@@ -32,6 +32,8 @@ declare module '../../framework/navigator' {
   interface NamedViewParams {
     /** The map page that fills a "location" input of the new-entry sheet. */
     LoactionGoogleMapView: { controller: TextFieldController };
+    /** The new-entry sheet of a method with saved entries: one field per input. */
+    addressInfoSheet: { methodName: string; inputs: readonly Input[] };
   }
 }
 
@@ -254,6 +256,14 @@ export class CartCollectionMethodsViewModel extends Controller {
   prepareNewEntry(): void {
     this.geoLocationAddress = undefined;
     this.addTextControllers(this.selectedCollectionMethod?.inputs?.length ?? 0);
+  }
+
+  /** The add-entry button of a signed-in customer: fresh fields, then the new-entry sheet. */
+  openNewEntrySheet(): void {
+    const method = this.selectedCollectionMethod;
+    if (method === undefined) return;
+    this.prepareNewEntry();
+    void navigator.open('addressInfoSheet', { methodName: method.methodName, inputs: method.inputs ?? [] });
   }
 
   /**

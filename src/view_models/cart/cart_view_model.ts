@@ -1,4 +1,4 @@
-import { clock } from '../../framework/clock';
+import { clock, type TimerHandle } from '../../framework/clock';
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
 import { navigator, type NavEntry } from '../../framework/navigator';
@@ -35,8 +35,12 @@ import { GiftOrderViewModel } from './gift_order_view_model';
 declare module '../../framework/navigator' {
   interface NamedViewParams {
     offerGiftDialog: { products: OfferProduct[] };
+    offerProductsBottomSheet: { products: readonly OfferProduct[] };
   }
 }
+
+/** How long the gift box shows once its animation has loaded. */
+export const GIFT_BOX_SHOW_MS = 2000;
 
 /** The free product a priced cart proposes; it is a line of its own, marked with this model. */
 export const OFFER_PRODUCTS = 'offer_products';
@@ -74,6 +78,7 @@ export class CartViewModel extends Controller {
   /** Moves with every price request: only the answer to the newest one is applied. */
   private priceRequest = 0;
   private newestPrice: Promise<boolean> = Promise.resolve(false);
+  private giftBoxTimer: TimerHandle | undefined;
 
   get isCalculating(): boolean {
     return this.calculating.value;
@@ -90,6 +95,8 @@ export class CartViewModel extends Controller {
   }
 
   override onClose(): void {
+    this.giftBoxTimer?.cancel();
+    this.giftBoxTimer = undefined;
     if (cartPricing.calculateOrderPrice === this.priceFromCartStore)
       cartPricing.calculateOrderPrice = undefined;
   }
@@ -302,6 +309,24 @@ export class CartViewModel extends Controller {
       });
       void this.calculateOrderPrice({ updateView: false });
     });
+  }
+
+  /**
+   * The gift box's animation has loaded: 2 s later the box closes (by its own entry, if it is still open)
+   * and the offer products sheet opens with the same products.
+   */
+  giftBoxLoaded(dialog: NavEntry | undefined, products: readonly OfferProduct[]): void {
+    this.giftBoxTimer?.cancel();
+    this.giftBoxTimer = clock.setTimeout(() => {
+      this.giftBoxTimer = undefined;
+      if (this.isClosed) return;
+      if (dialog !== undefined && navigator.stack.includes(dialog)) navigator.close(dialog);
+      this.openOfferProductsBottomSheet(products);
+    }, GIFT_BOX_SHOW_MS);
+  }
+
+  openOfferProductsBottomSheet(products: readonly OfferProduct[]): void {
+    void navigator.open('offerProductsBottomSheet', { products });
   }
 
   getOfferProductById(menuId: string): OfferProduct | undefined {

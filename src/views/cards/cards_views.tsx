@@ -17,11 +17,19 @@ declare module '../../framework/navigator' {
     AddCardView: AddCardParams;
     CarsView: Record<string, never>;
     AddCarViewNew: Record<string, never>;
+    /** The add-car form in a sheet over the cart; its save closes the sheet and reloads the cart's cars. */
+    addCarBottomSheet: Record<string, never>;
   }
 }
 
 /** The saved cards and cars screens. */
 export const savedItemsNamedViews = viewGroup(
   (name, params: Partial<AddCardParams>) => <screen.View name={name} fromPayment={params.fromPayment} />,
-  { CardsView: 'page', AddCardView: 'page', CarsView: 'page', AddCarViewNew: 'page' },
+  {
+    CardsView: 'page',
+    AddCardView: 'page',
+    CarsView: 'page',
+    AddCarViewNew: 'page',
+    addCarBottomSheet: 'bottomSheet',
+  },
 );

@@ -1,13 +1,16 @@
 // The saved cards and cars screens: one piece of code, fetched the first time one of them opens.
 import type { ReactElement } from 'react';
-import { AddCarViewNew } from '../cars/add_car_body';
+import { SizeConfig } from '../../utils/configs/size_config';
+import { addCarBody, AddCarViewNew } from '../cars/add_car_body';
+import { BottomSheetFrame } from '../common/bottom_sheet';
 import { CarsView } from '../cars/cars_view';
 import { AddCardView } from './add_card_view';
 import { CardsView } from './cards_view';
 
-export type SavedItemsScreenName = 'CardsView' | 'AddCardView' | 'CarsView' | 'AddCarViewNew';
+export type SavedItemsScreenName =
+  'CardsView' | 'AddCardView' | 'CarsView' | 'AddCarViewNew' | 'addCarBottomSheet';
 
-/** One of the four screens, by its name. */
+/** One of the four screens (or the add-car sheet), by its name. */
 export function SavedItemsScreen(props: { name: SavedItemsScreenName; fromPayment?: boolean }): ReactElement {
   switch (props.name) {
     case 'CardsView':
@@ -18,5 +21,13 @@ export function SavedItemsScreen(props: { name: SavedItemsScreenName; fromPaymen
       return <CarsView />;
     case 'AddCarViewNew':
       return <AddCarViewNew />;
+    case 'addCarBottomSheet':
+      return (
+        <BottomSheetFrame>
+          <div data-testid="addCarSheet" style={{ height: SizeConfig.screenHeight * 0.72, display: 'flex' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>{addCarBody()}</div>
+          </div>
+        </BottomSheetFrame>
+      );
   }
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { navigator, type NamedViewParams } from '../../framework/navigator';
-import { PlaceholderView } from '../placeholders/placeholder_view';
+import { navigator } from '../../framework/navigator';
 import { useController, useFind, useSignals, useViewModel } from '../../framework/react_binding';
 import type { Branch } from '../../models/branch_model';
 import { real } from '../../models/json/real';
@@ -20,6 +19,7 @@ import { customAppBar } from '../common/app_bar';
 import { openBottomSheet } from '../common/bottom_sheet';
 import { customElevatedButton, customTextButton } from '../common/buttons';
 import { customText } from '../common/custom_text';
+import { lazyView } from '../common/lazy_view';
 import { errorResponse } from '../common/error_response';
 import { ErrorIcon } from '../common/icons/error_icon';
 import { CircularSpinner, customLoadingLineIndicator } from '../common/loading_indicators';
@@ -39,6 +39,11 @@ import {
   OrderNotesIcon,
   PlusIcon,
 } from './icons/cart_screen_icons';
+
+// the discounts come with their own code, after the lines and totals
+const discounts = lazyView<Record<string, never>>(() =>
+  import('./discounts/offers_visibility_controller').then((m) => m.OffersSection),
+);
 
 const amber = 0xffffa000;
 const lightBlue = 0xffe3f2fd;
@@ -597,7 +602,7 @@ function CartBody(): ReactElement {
         <hr className="cart-divider" />
         {signedIn && (
           <>
-            <div data-testid="offersVisibilityController" />
+            <discounts.View />
             <hr className="cart-divider" />
           </>
         )}
@@ -630,21 +635,12 @@ export function CartView(): ReactElement {
   );
 }
 
-export type CartEntryProps =
-  { entry: 'CartView' } | { entry: 'offerGiftDialog'; params: NamedViewParams['offerGiftDialog'] };
+export type CartEntryProps = { entry: 'CartView' };
 
-/** The cart screen and the screens it opens, by name; the stand-ins show what they were opened with. */
+/** The cart screen, by name. */
 export function CartEntry(props: CartEntryProps): ReactElement {
   switch (props.entry) {
     case 'CartView':
       return <CartView />;
-    case 'offerGiftDialog':
-      // stands in for the gift-box dialog and the offer products sheet
-      return (
-        <PlaceholderView
-          title="offerGiftDialog"
-          params={new Map(props.params.products.map((product, i) => [String(i), product.menuName]))}
-        />
-      );
   }
 }

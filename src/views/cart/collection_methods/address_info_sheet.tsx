@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { NamedViewParams } from '../../../framework/navigator';
 import { useController } from '../../../framework/react_binding';
 import { registry } from '../../../framework/registry';
 import type { Input } from '../../../models/collection_method_model';
@@ -8,11 +9,13 @@ import { cssColor, withOpacity } from '../../../utils/functions/colors';
 import { tr } from '../../../utils/localization/translation';
 import type { TextFieldController } from '../../../view_models/auth/text_field_controller';
 import { CartCollectionMethodsViewModel } from '../../../view_models/cart/cart_collection_methods_view_model';
+import { BottomSheetFrame } from '../../common/bottom_sheet';
 import { customElevatedButton } from '../../common/buttons';
 import { customText } from '../../common/custom_text';
 import { verticalPadding } from '../../common/paddings';
 import { AppColors } from '../../common/palette';
 import { scaled } from '../../common/scaled';
+import './collection_categories.css';
 import { CrosshairIcon, DropDownIcon } from './collection_icons';
 
 const english = () => SharedVariables.languageCode === 'en';
@@ -174,4 +177,13 @@ function AddressInfoSheet({
 /** The new-entry sheet: one field per input of the method, in order, and Save. */
 export function addressInfoSheet(methodName: string, inputs: readonly Input[]): ReactElement {
   return <AddressInfoSheet methodName={methodName} inputs={inputs} />;
+}
+
+/** The named view "addressInfoSheet" in its frame. */
+export function AddressInfoSheetView({
+  params,
+}: {
+  params: NamedViewParams['addressInfoSheet'];
+}): ReactElement {
+  return <BottomSheetFrame>{addressInfoSheet(params.methodName, params.inputs)}</BottomSheetFrame>;
 }

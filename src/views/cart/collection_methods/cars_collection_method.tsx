@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { navigator } from '../../../framework/navigator';
 import type { Car } from '../../../models/car_model';
 import { SharedVariables } from '../../../utils/constants/shared_variables';
 import { cssColor } from '../../../utils/functions/colors';
@@ -7,16 +8,17 @@ import { handleArabicNumbers } from '../../../utils/functions/number_format';
 import { tr } from '../../../utils/localization/translation';
 import type { CartCollectionMethodsViewModel } from '../../../view_models/cart/cart_collection_methods_view_model';
 import { SizeConfig } from '../../../utils/configs/size_config';
-import { openBottomSheet } from '../../common/bottom_sheet';
 import { customText } from '../../common/custom_text';
 import { customLoadingLineIndicator } from '../../common/loading_indicators';
 import { AppColors } from '../../common/palette';
 import { scaled } from '../../common/scaled';
-import { addCarBody } from '../../cars/add_car_body';
-import { nameByLanguage } from '../../cars/cars_view';
 import { PlusIcon } from '../icons/cart_screen_icons';
 import { CardCloseIcon } from './collection_icons';
+import { tapTarget } from '../tap_target';
 
+/** A make, type or colour name by language (the cars screen's own code stays out of the cart's). */
+const nameByLanguage = (entry: { name: string; nameAr: string }) =>
+  SharedVariables.languageCode === 'en' ? entry.name : entry.nameAr;
 const caption = (text: string) => customText(text, { fontSize: 11, color: AppColors.greyText, maxLines: 1 });
 const value = (text: string, key?: string) =>
   customText(text, { fontSize: 12, color: AppColors.textColor, maxLines: 1, key });
@@ -55,21 +57,13 @@ export function carCard(vm: CartCollectionMethodsViewModel, index: number): Reac
   return (
     <div
       key={car.id}
-      role="button"
-      tabIndex={0}
+      {...tapTarget(() => vm.updateSelectedCar(car))}
       className="collection-card"
       data-testid={`carCard:${car.id}`}
       aria-pressed={selected}
       style={{
         width: (SizeConfig.screenWidth / 2) * 0.9,
         borderColor: selected ? cssColor(AppColors.appColor) : cssColor(AppColors.greyLine),
-      }}
-      onClick={() => vm.updateSelectedCar(car)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          vm.updateSelectedCar(car);
-        }
       }}
     >
       <div className="collection-card-row">
@@ -112,11 +106,7 @@ export function addNewCarButton(): ReactElement {
       loginDialog({ msg: 'logintoAddCarMsg' });
       return;
     }
-    openBottomSheet(() => (
-      <div data-testid="addCarSheet" style={{ height: SizeConfig.screenHeight * 0.72, display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{addCarBody()}</div>
-      </div>
-    ));
+    void navigator.open('addCarBottomSheet', {});
   });
 }
 

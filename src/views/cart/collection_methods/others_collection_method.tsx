@@ -8,11 +8,10 @@ import { loginDialog } from '../../../utils/functions/login_dialog';
 import { handleArabicNumbers } from '../../../utils/functions/number_format';
 import { tr } from '../../../utils/localization/translation';
 import type { CartCollectionMethodsViewModel } from '../../../view_models/cart/cart_collection_methods_view_model';
-import { openBottomSheet } from '../../common/bottom_sheet';
 import { customText } from '../../common/custom_text';
 import { AppColors } from '../../common/palette';
-import { addressInfoSheet } from './address_info_sheet';
 import { addPill, cardCloseButton, savedItemsSection } from './cars_collection_method';
+import { tapTarget } from '../tap_target';
 
 const english = () => SharedVariables.languageCode === 'en';
 
@@ -33,21 +32,13 @@ export function collectionMethodCard(vm: CartCollectionMethodsViewModel, index: 
   return (
     <div
       key={entry.id}
-      role="button"
-      tabIndex={0}
+      {...tapTarget(choose)}
       className="collection-card"
       data-testid={`entryCard:${entry.id}`}
       aria-pressed={selected}
       style={{
         width: SizeConfig.screenWidth / 2,
         borderColor: selected ? cssColor(AppColors.appColor) : cssColor(AppColors.greyLine),
-      }}
-      onClick={choose}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          choose();
-        }
       }}
     >
       <div className="collection-card-row">
@@ -86,10 +77,7 @@ export function addNewLocationButton(vm: CartCollectionMethodsViewModel): ReactE
       loginDialog({ msg: 'logintoAddCollectionLocationMsg' });
       return;
     }
-    const method = vm.selectedCollectionMethod;
-    if (method === undefined) return;
-    vm.prepareNewEntry();
-    openBottomSheet(() => addressInfoSheet(method.methodName, method.inputs ?? []));
+    vm.openNewEntrySheet();
   });
 }
 
