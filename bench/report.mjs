@@ -79,6 +79,11 @@ export function checkBudgets(figures, budgets) {
     figures.cartTaps.maxMs <= budgets.cartIncrementMsMax,
     `slowest ${upTo16(figures.cartTaps.maxMs)}, at most ${budgets.cartIncrementMsMax} ms`,
   );
+  add(
+    'cart choice taps',
+    figures.cartChoices.maxMs <= budgets.cartChoiceMsMax,
+    `slowest ${upTo16(figures.cartChoices.maxMs)}, at most ${budgets.cartChoiceMsMax} ms`,
+  );
   const { walk, heap: stepsHeap } = figures.steps;
   add(
     'step events make no long task',
@@ -327,6 +332,18 @@ export function benchMarkdown(figures, machine, checks) {
       verdict('cart screen "+"'),
     ],
     [
+      `Cart method chip or car card tap until the loading lines are drawn (Event Timing, signed in), ${figures.cartChoices.cpuSlowdown}× CPU, slowest of ${figures.cartChoices.chips.length + figures.cartChoices.cars.length}`,
+      upTo16(figures.cartChoices.maxMs),
+      `≤ ${budgets.cartChoiceMsMax} ms`,
+      verdict('cart choice taps'),
+    ],
+    [
+      'Gift box dialog chunk (animation player and file, fetched when the dialog first opens), gzip',
+      figures.cartChoices.giftDialogChunk ? kb(figures.cartChoices.giftDialogChunk.bytes) : 'not found',
+      'exempt',
+      '',
+    ],
+    [
       `JS heap after ${heap.warmUp} → ${heap.total} round trips`,
       `${mb(heap.early.usedBytes)} → ${mb(heap.late.usedBytes)} (${signedKb(heap.growthBytes)})`,
       '',
@@ -409,6 +426,7 @@ export function benchMarkdown(figures, machine, checks) {
     `- Branch page: scrolled to the end in ${shop.scrollSeconds.toFixed(1)} s, tasks of 50 ms or more: ${shop.longTasks.map(ms).join(', ') || 'none'}; sheet opening samples ${shop.sheetOpen.samples.map(upTo16).join(', ')}; "Add to cart" samples ${shop.addToCart.samples.map(upTo16).join(', ')}`,
     `- Prize wheel spin: ${ms(wheelSpin.spinMs)} from the press to the reward dialog; long tasks: ${wheelSpin.longTasks.map(ms).join(', ') || 'none'}`,
     `- Cart screen "+" samples: ${figures.cartTaps.samples.map(upTo16).join(', ')}`,
+    `- Cart choice samples: chips ${figures.cartChoices.chips.map(upTo16).join(', ')}; car card ${figures.cartChoices.cars.map(upTo16).join(', ')}`,
     `- Gift cards: appends ${gifts.appends.map((a) => `page ${a.page} ${ms(a.ms)} (${a.longTasks ? `long tasks up to ${ms(a.longestTaskMs)}` : 'no long task'})`).join(', ')}; "Collect" samples ${gifts.collect.samples.map(ms).join(', ')}`,
     `- Lighthouse FCP ${ms(lighthouse.fcpMs)}${lighthouse.warnings.length ? `; warnings: ${lighthouse.warnings.join(' / ')}` : ''}`,
     `- Heap round trips took ${heap.seconds.toFixed(0)} s in all`,

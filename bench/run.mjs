@@ -25,6 +25,7 @@ import {
   stepsChallenge,
   storedCartInteractive,
 } from './measures.mjs';
+import { cartChoiceTaps } from './cart_choices.mjs';
 import { giftCardsList } from './gift_cards.mjs';
 import { moreTab } from './more_tab.mjs';
 import { orderPoll } from './order_poll.mjs';
@@ -238,6 +239,15 @@ async function main() {
   step(`points road, ${CPU_SLOWDOWN}× CPU: 10 taps on a vendor row of "/points"`);
   const points = await pointsRoad(chromium.browser, app.url, { taps: 10, cpuSlowdown: CPU_SLOWDOWN });
 
+  step(
+    `cart choices, ${CPU_SLOWDOWN}× CPU: 4 rounds of the drive-thru chip, the car card and the pick-up chip`,
+  );
+  const cartChoices = await cartChoiceTaps(chromium.browser, app.url, {
+    cartText: storedCartText(apiUrl, 2),
+    rounds: 4,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+
   step('order status poll every 200 ms (bench build): 300 ticks on the preparing screen');
   const orderPollFigures = await orderPoll(chromium.browser, benchApp.url, apiUrl, {
     intervalMs: 200,
@@ -260,6 +270,11 @@ async function main() {
     heap: { ...heap, warmUp: 10, total: 200 },
     keystrokes: { ...keystrokes, cpuSlowdown: CPU_SLOWDOWN },
     cartTaps: { ...cartTaps, lines: CART_LINES, cpuSlowdown: CPU_SLOWDOWN },
+    cartChoices: {
+      ...cartChoices,
+      cpuSlowdown: CPU_SLOWDOWN,
+      giftDialogChunk: sizes.screens.find((s) => s.name === 'offer_gift_dialog'),
+    },
     steps: stepsFigures,
     shop: {
       ...shop,

@@ -255,6 +255,7 @@ describe('search decoders', () => {
     );
     expect([page.items, page.hasMore]).toEqual([[], false]);
   });
+});
 
 describe('cart choice decoders', () => {
   const card = (id: string, drop?: string) => {

@@ -10,10 +10,10 @@ afterEach(() => {
 });
 
 describe('tables', () => {
-  it('hold 625 English and 626 Arabic keys, 623 of them in both', () => {
-    expect(enKeys).toHaveLength(625);
-    expect(arKeys).toHaveLength(626);
-    expect(enKeys.filter((k) => Object.hasOwn(Translation.ar, k))).toHaveLength(623);
+  it('hold 626 English and 627 Arabic keys, 624 of them in both', () => {
+    expect(enKeys).toHaveLength(626);
+    expect(arKeys).toHaveLength(627);
+    expect(enKeys.filter((k) => Object.hasOwn(Translation.ar, k))).toHaveLength(624);
   });
 
   it('differ only by the known keys', () => {

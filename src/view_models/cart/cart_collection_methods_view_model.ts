@@ -25,8 +25,9 @@ import { TextFieldController } from '../auth/text_field_controller';
 import { elementId } from '../cards/saved_items';
 import { appCart } from './cart_operations_controller';
 import { cartPricing } from './cart_pricing';
+import { LAST_ORDER_CAR_ID_KEY } from './last_order_car';
 
-export const LAST_ORDER_CAR_ID_KEY = 'last_order_car_id_string';
+export { LAST_ORDER_CAR_ID_KEY } from './last_order_car';
 
 declare module '../../framework/navigator' {
   interface NamedViewParams {

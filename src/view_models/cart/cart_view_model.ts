@@ -24,7 +24,6 @@ import { loginDialog } from '../../utils/functions/login_dialog';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { TextFieldController } from '../auth/text_field_controller';
 import { OrderData } from '../order_processing/order_data_model';
-import { OrderProcessingViewModel } from '../order_processing/order_processing_view_model';
 import { CartCollectionMethodsViewModel } from './cart_collection_methods_view_model';
 import type { CartLine } from './cart_line';
 import { CartOffersViewModel } from './cart_offers_view_model';
@@ -158,7 +157,13 @@ export class CartViewModel extends Controller {
       return;
     }
     if (!this.collectionMethodsViewModel.validateCollectionMethodSelection()) return;
-    const orders = registry.put(OrderProcessingViewModel, () => new OrderProcessingViewModel());
+    // the order's code comes with the first order, not with the cart screen; the screen's entry owns it
+    const owner = navigator.top;
+    const { OrderProcessingViewModel } = await import('../order_processing/order_processing_view_model');
+    if (this.isClosed) return;
+    const orders = registry.put(OrderProcessingViewModel, () => new OrderProcessingViewModel(), {
+      owner,
+    });
     await orders.createOrder(this.buildOrderData());
   }
 

@@ -38,7 +38,7 @@ import { getLocationHandler } from '../../utils/functions/location_handler';
 import { registerOrderEvent } from '../../utils/functions/order_events';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { tr } from '../../utils/localization/translation';
-import { LAST_ORDER_CAR_ID_KEY } from '../cart/cart_collection_methods_view_model';
+import { LAST_ORDER_CAR_ID_KEY } from '../cart/last_order_car';
 import { appCart } from '../cart/cart_operations_controller';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';
 import type { OrderData } from './order_data_model';

@@ -14,7 +14,6 @@ import type { CartLine } from '../../view_models/cart/cart_line';
 import { CartOffersViewModel } from '../../view_models/cart/cart_offers_view_model';
 import { CartViewModel, OFFER_PRODUCTS } from '../../view_models/cart/cart_view_model';
 import { GiftOrderViewModel } from '../../view_models/cart/gift_order_view_model';
-import { OrderProcessingViewModel } from '../../view_models/order_processing/order_processing_view_model';
 import { customAppBar } from '../common/app_bar';
 import { openBottomSheet } from '../common/bottom_sheet';
 import { customElevatedButton, customTextButton } from '../common/buttons';
@@ -550,7 +549,6 @@ export function totalPriceWidget(vm: CartViewModel, summary: OrderSummary): Reac
 
 function PlaceOrderButton(): ReactElement {
   const vm = useFind(CartViewModel);
-  useController(useFind(OrderProcessingViewModel));
   const hasLines = vm.cartController.cartItems.length > 0;
   return (
     <div className="cart-place-order" style={{ insetInline: scaled(16) }}>
@@ -621,7 +619,6 @@ export function CartView(): ReactElement {
   const vm = useViewModel(CartViewModel, () => new CartViewModel());
   useViewModel(CartCollectionMethodsViewModel, () => new CartCollectionMethodsViewModel());
   useViewModel(GiftOrderViewModel, () => new GiftOrderViewModel());
-  useViewModel(OrderProcessingViewModel, () => new OrderProcessingViewModel());
   useViewModel(CartOffersViewModel, () => new CartOffersViewModel());
   useSession((s) => s.languageCode);
   useEffect(() => {

@@ -62,7 +62,6 @@ export async function loadCartViews(): Promise<void> {
     errorSheet.load(),
     cartScreens.load(),
     locationMap.load(),
-    giftBox.load(),
     offerProducts.load(),
     entrySheet.load(),
   ]);

@@ -58,7 +58,8 @@ export function collectionCategoriesScroll(vm: CartCollectionMethodsViewModel): 
   );
 }
 
-function CollectionCategories(): ReactElement {
+/** The collection-methods section of the cart screen. */
+export function CollectionCategories(): ReactElement {
   const vm = useController(methods());
   return (
     <section className="collection-section" data-testid="collectionCategoriesWidget">

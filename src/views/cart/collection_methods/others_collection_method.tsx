@@ -62,7 +62,12 @@ export function collectionMethodCard(vm: CartCollectionMethodsViewModel, index: 
           })}
           {customText(':', { fontSize: 11, color: AppColors.greyText })}
           <span className="collection-card-grow">
-            {customText(valueText(item.value), { fontSize: 12, color: AppColors.textColor, maxLines: 3 })}
+            {customText(valueText(item.value), {
+              fontSize: 12,
+              color: AppColors.textColor,
+              maxLines: 3,
+              alignment: 'start',
+            })}
           </span>
         </div>
       ))}
