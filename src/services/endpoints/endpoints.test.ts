@@ -12,9 +12,13 @@ import { cuisinesEndpoint, exploreBranchesEndpoint } from './explore';
 import { searchBranchesEndpoint, searchMenuItemsEndpoint, searchMenusEndpoint } from './search';
 import { startUpOffersEndpoint } from './start_up';
 import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from './user';
-import { checkCouponEndpoint, collectionMethodLocationsEndpoint, geoLocationEndpoint } from './order';
 import {
   cartGiftCardsEndpoint,
+  checkCouponEndpoint,
+  collectionMethodLocationsEndpoint,
+  geoLocationEndpoint,
+} from './cart_choices';
+import {
   giftCardCheckEndpoint,
   giftCardsEndpoint,
   pointCardCheckEndpoint,

@@ -1,5 +1,5 @@
-import { jsonReal, type JsonObject, type JsonValue } from '../../models/json/json_value';
-import { readBool, readList, readObject, readOptionalString } from '../../models/json/read_rules';
+import type { JsonObject, JsonValue } from '../../models/json/json_value';
+import { readList, readObject } from '../../models/json/read_rules';
 import { Order } from '../../models/order_model';
 import { OrderCost } from '../../models/order_cost_model';
 import { apiPath } from '../api_path';
@@ -24,72 +24,6 @@ export const collectionMethodsEndpoint = endpoint<{ branchId: string }, JsonValu
   path: ({ branchId }) => apiPath`/collection-methods/${branchId}`,
   logBody: true,
   decode: (answer) => readList(dataObject(answer), 'items'),
-});
-
-/** The customer's saved entries of one method, still unread: each element is read on its own. */
-export const collectionMethodLocationsEndpoint = endpoint<{ methodName: string }, JsonValue[]>({
-  verb: 'GET',
-  base: 'catalog',
-  name: '/user-collection-methods/',
-  path: ({ methodName }) => apiPath`/user-collection-methods/${methodName}`,
-  // an entry holds the customer's address or phone
-  logBody: false,
-  decode: (answer) => readList(answer, 'data'),
-});
-
-/** Saves a new entry of a method: {"collection_method", "data": its input items}. */
-export const addCollectionMethodLocationEndpoint = endpoint<
-  { methodName: string; data: readonly JsonObject[] },
-  void
->({
-  verb: 'POST',
-  base: 'catalog',
-  path: '/user-collection-methods',
-  logBody: false,
-  body: ({ methodName, data }) =>
-    new Map<string, unknown>([
-      ['collection_method', methodName],
-      ['data', data],
-    ]),
-  decode: ignoreAnswer,
-});
-
-export const removeCollectionMethodLocationEndpoint = endpoint<string, void>({
-  verb: 'DELETE',
-  base: 'catalog',
-  name: '/user-collection-methods/',
-  path: (id) => apiPath`/user-collection-methods/${id}`,
-  logBody: true,
-  decode: ignoreAnswer,
-});
-
-/** The address of a point picked on the map; none when the back end has no name for it. */
-export const geoLocationEndpoint = endpoint<{ lat: number; lng: number }, string | undefined>({
-  verb: 'GET',
-  base: 'catalog',
-  path: '/geo-location',
-  // an address of the customer's
-  logBody: false,
-  query: ({ lat, lng }) => ({ lat: jsonReal(lat), lng: jsonReal(lng) }),
-  decode: (answer) => readOptionalString(dataObject(answer), 'address'),
-});
-
-/** Whether a typed coupon is running at the branch for this cart value ("data"."is_active"). */
-export const checkCouponEndpoint = endpoint<
-  { code: string; branchId: string; vendorId: string; totalOrderPrice: unknown },
-  boolean
->({
-  verb: 'GET',
-  base: 'catalog',
-  path: '/order/check-coupon',
-  logBody: true,
-  query: (p) => ({
-    code: p.code,
-    branch_id: p.branchId,
-    vendor_id: p.vendorId,
-    total_order_price: p.totalOrderPrice,
-  }),
-  decode: (answer) => readBool(dataObject(answer), 'is_active'),
 });
 
 const readCreatedOrder = (answer: Parameters<typeof dataObject>[0]) =>

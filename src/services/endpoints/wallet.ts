@@ -1,6 +1,6 @@
 import { Gift } from '../../models/gift_model';
 import { jsonReal, JsonObject } from '../../models/json/json_value';
-import { asObject, parseEach, readList, readTextOrEmpty } from '../../models/json/read_rules';
+import { asObject, readTextOrEmpty } from '../../models/json/read_rules';
 import { MenuItem } from '../../models/menu_item_model';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
@@ -75,24 +75,5 @@ export const giftCardsEndpoint = endpoint<number, Page<Gift>>({
         reportItem: (error, element) =>
           recordParsingError('/gift-card/fetch-running-card', error, 'For Gift id: ' + elementId(element)),
       },
-    ),
-});
-
-/**
- * The running vouchers or cash-back cards usable at one branch of a vendor, in one answer (no paging);
- * a card that cannot be read is reported and left out, an answer without "docs" is a parse error.
- */
-export const cartGiftCardsEndpoint = endpoint<
-  { vendorId: string; branchId: string; giftType: 'voucher' | 'cash_back' },
-  Gift[]
->({
-  verb: 'GET',
-  base: 'catalog',
-  path: '/gift-card/fetch-running-card',
-  logBody: true,
-  query: (p) => ({ vendor_object_id: p.vendorId, branch_object_id: p.branchId, gift_type: p.giftType }),
-  decode: (answer) =>
-    parseEach(readList(dataObject(answer), 'docs'), Gift.fromJson, (error) =>
-      recordParsingError('/gift-card/fetch-running-card', error),
     ),
 });

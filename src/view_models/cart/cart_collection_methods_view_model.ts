@@ -14,12 +14,13 @@ import { carsEndpoint, removeCarEndpoint } from '../../services/endpoints/cars';
 import {
   addCollectionMethodLocationEndpoint,
   collectionMethodLocationsEndpoint,
-  collectionMethodsEndpoint,
   geoLocationEndpoint,
   removeCollectionMethodLocationEndpoint,
-} from '../../services/endpoints/order';
+} from '../../services/endpoints/cart_choices';
+import { collectionMethodsEndpoint } from '../../services/endpoints/order';
 import { SharedVariables } from '../../utils/constants/shared_variables';
-import { showCustomAlertDialog, waitOverlayWhile } from '../../utils/functions/dialogs';
+import { showCustomAlertDialog } from '../../utils/functions/dialogs';
+import { waitOverlayWhile } from '../../utils/functions/wait_overlay';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { TextFieldController } from '../auth/text_field_controller';
 import { elementId } from '../cards/saved_items';

@@ -6,12 +6,16 @@ import type { Branch } from '../../models/branch_model';
 import type { Gift } from '../../models/gift_model';
 import type { OffersCanTake } from '../../models/order_cost_model';
 import { run } from '../../services/call_runner';
-import { checkCouponEndpoint } from '../../services/endpoints/order';
-import { cartGiftCardsEndpoint, giftCardCheckEndpoint } from '../../services/endpoints/wallet';
+import {
+  cartCardCheckEndpoint,
+  cartGiftCardsEndpoint,
+  checkCouponEndpoint,
+} from '../../services/endpoints/cart_choices';
 import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
-import { fullScreenLoading, showCustomAlertDialog, waitOverlayWhile } from '../../utils/functions/dialogs';
+import { fullScreenLoading, showCustomAlertDialog } from '../../utils/functions/dialogs';
+import { waitOverlayWhile } from '../../utils/functions/wait_overlay';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { TextFieldController } from '../auth/text_field_controller';
 import { appCart } from './cart_operations_controller';
@@ -185,13 +189,12 @@ export class CartOffersViewModel extends Controller {
   /** The back end's redeem id of a wallet card, or none when the check failed (it said why). */
   async checkCard(cardId: string): Promise<string | undefined> {
     debugLog('===> calling checkCard() ===>');
-    const result = await run(giftCardCheckEndpoint, { giftCardId: cardId }, 'handledOrServerError', {
+    const result = await run(cartCardCheckEndpoint, { giftCardId: cardId }, 'handledOrServerError', {
       operation: 'checkCard',
       loading: waitOverlayWhile(),
       parseErrorDialog: true,
     });
-    // an answer without an id checks nothing
-    return result.ok && result.value !== '' ? result.value : undefined;
+    return result.ok ? result.value : undefined;
   }
 
   redeemVoucher(cardId: string | undefined): Promise<void> {

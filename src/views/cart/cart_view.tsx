@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { navigator } from '../../framework/navigator';
+import { navigator, type NamedViewParams } from '../../framework/navigator';
 import { useController, useFind, useSignals, useViewModel } from '../../framework/react_binding';
 import type { Branch } from '../../models/branch_model';
 import { real } from '../../models/json/real';
@@ -29,7 +29,9 @@ import { useSession } from '../common/use_session';
 import './cart_view.css';
 import { DeleteIcon } from '../cars/icons/car_pictures';
 import { SwipeRow } from '../cars/swipe_row';
+import { AddressInfoSheetView } from './collection_methods/address_info_sheet';
 import { collectionCategoriesWidget } from './collection_methods/collection_categories';
+import { OfferProductsSheetView } from './discounts/offer_gift_products';
 import {
   BranchLocationIcon,
   DecrementIcon,
@@ -632,12 +634,34 @@ export function CartView(): ReactElement {
   );
 }
 
-export type CartEntryProps = { entry: 'CartView' };
+// the map page (with the map library) comes only when a location is picked
+const locationMap = lazyView<NamedViewParams['LoactionGoogleMapView']>(() =>
+  import('./collection_methods/location_google_map_view').then((m) => m.LoactionGoogleMapView),
+);
+// the gift box and its animation player come the first time a priced cart offers gift products
+const giftBox = lazyView<{ params: NamedViewParams['offerGiftDialog'] }>(() =>
+  import('./discounts/offer_gift_dialog').then((m) => m.OfferGiftDialog),
+);
 
-/** The cart screen, by name. */
+export type CartEntryProps =
+  | { entry: 'CartView'; params?: undefined }
+  | { entry: 'LoactionGoogleMapView'; params: NamedViewParams['LoactionGoogleMapView'] }
+  | { entry: 'offerGiftDialog'; params: NamedViewParams['offerGiftDialog'] }
+  | { entry: 'addressInfoSheet'; params: NamedViewParams['addressInfoSheet'] }
+  | { entry: 'offerProductsBottomSheet'; params: NamedViewParams['offerProductsBottomSheet'] };
+
+/** The cart screen and the sheets it opens, by name. */
 export function CartEntry(props: CartEntryProps): ReactElement {
   switch (props.entry) {
     case 'CartView':
       return <CartView />;
+    case 'addressInfoSheet':
+      return <AddressInfoSheetView params={props.params} />;
+    case 'offerProductsBottomSheet':
+      return <OfferProductsSheetView products={props.params.products} />;
+    case 'LoactionGoogleMapView':
+      return <locationMap.View controller={props.params.controller} />;
+    case 'offerGiftDialog':
+      return <giftBox.View params={props.params} />;
   }
 }
