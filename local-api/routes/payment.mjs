@@ -228,12 +228,12 @@ export function providerPage(state, id, lang) {
 <style>
 body{font-family:sans-serif;margin:0;padding:16px;color:#2b2b2b;background:#f7f9fa}
 .box{background:#fff;border:1px solid #e3e8ea;border-radius:12px;padding:16px}
-h1{font-size:18px;margin:0 0 12px} dl{margin:0 0 16px} dt{color:#8a8a8a;font-size:13px} dd{margin:0 0 10px;font-size:16px}
+h1{font-size:18px;margin:0 0 12px} dl{margin:0 0 16px} dt{color:#8a8a8a;font-size:13px} dd{margin:0 0 10px;font-size:16px} [dir=rtl] dd{text-align:right}
 button{width:100%;padding:12px;border-radius:10px;border:0;font-size:16px;margin-top:8px}
 .pay{background:#1a7f37;color:#fff} .decline{background:#eee;color:#2b2b2b}
 </style></head><body><div class="box"><h1>${t.title}</h1>
-<dl><dt>${t.card}</dt><dd data-testid="providerCard">${escapeHtml(card ? card.number : '')}</dd>
-<dt>${t.amount}</dt><dd data-testid="providerAmount">SAR ${amount}</dd></dl>
+<dl><dt>${t.card}</dt><dd data-testid="providerCard" dir="ltr">${escapeHtml(card ? card.number : '')}</dd>
+<dt>${t.amount}</dt><dd data-testid="providerAmount" dir="ltr">SAR ${amount}</dd></dl>
 <form method="post" action="/pay"><input type="hidden" name="paymentId" value="${escapeHtml(payment.id)}">
 <input type="hidden" name="lang" value="${ar ? 'ar' : 'en'}">
 <button class="pay" name="action" value="pay" data-testid="providerPay">${t.pay}</button>

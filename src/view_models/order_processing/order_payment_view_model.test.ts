@@ -476,10 +476,13 @@ describe('a gift order', () => {
     const order = Order.fromJson(await placedOrderJson(true));
     navigator.push({ kind: 'page', name: 'CartView', render: () => null });
     await api.queue({ method: 'GET', base: 'v2', path: '/payment-methods', status: 403, body: '{}' });
-    await openGiftOrderPayment(order);
+    const opening = openGiftOrderPayment(order);
+    await until(() => alertText() === 'serverFailedMsg');
     const vm = registry.find(OrderPaymentViewModel);
     expect([vm.order.id, vm.isGiftOrder, vm.isLoadFailed]).toEqual([order.id, true, true]);
-    await until(() => stackNames().includes('paymentBottomSheet'));
+    expect(stackNames()).not.toContain('paymentBottomSheet');
+    navigator.back();
+    await opening;
     expect(
       paramsOf(
         navigator.stack.find((e) => e.name === 'paymentBottomSheet'),

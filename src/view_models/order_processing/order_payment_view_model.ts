@@ -462,8 +462,22 @@ export function orderPaymentFor(
 /** A gift order just placed: its payment loads first, and its sheet opens even when a load failed (Retry). */
 export async function openGiftOrderPayment(order: Order): Promise<void> {
   const payment = orderPaymentFor(order, { isGiftOrder: true });
-  await payment.loadPaymentSheetData();
+  // the failed load's message is read first; the sheet comes once it is closed
+  if (!(await payment.loadPaymentSheetData())) await dialogsClosed();
   void navigator.open('paymentBottomSheet', { order, isGiftOrder: true });
+}
+
+function dialogsClosed(): Promise<void> {
+  return new Promise((resolve) => {
+    let stop: (() => void) | undefined;
+    const check = () => {
+      if (navigator.isDialogOpen) return;
+      stop?.();
+      resolve();
+    };
+    stop = navigator.subscribe(check);
+    check();
+  });
 }
 
 // the add-card screen reloads the sheet's data after a card saved from it

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { navigator } from '../../framework/navigator';
 import { useFind } from '../../framework/react_binding';
-import { numValue } from '../../models/json/real';
+import { numValue, real } from '../../models/json/real';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { cssColor, withOpacity } from '../../utils/functions/colors';
 import {
@@ -17,7 +17,7 @@ import {
 } from '../../view_models/order_processing/order_payment_view_model';
 import { CardTypePicture } from '../cards/icons/card_pictures';
 import { BottomSheetFrame } from '../common/bottom_sheet';
-import { customTextButton } from '../common/buttons';
+import { customTextButton, disabledButtonColors } from '../common/buttons';
 import { customText } from '../common/custom_text';
 import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
@@ -66,7 +66,7 @@ function walletRow(vm: OrderPaymentViewModel): ReactElement | null {
     <div className="payment-wallet-row" data-testid="paymentWalletRow">
       <div className="payment-wallet-texts">
         {customText(tr('useMyBalanceFirst'), { fontSize: 15, fontFamily: weight })}
-        {customText(`${tr('My balance:')} ${amountText(vm.balance, vm.currencyCode ?? '')}`, {
+        {customText(`${tr('My balance:')} ${amountText(real(vm.balance), vm.currencyCode ?? '')}`, {
           fontSize: 13,
           fontFamily: weight,
           color: AppColors.greyText,
@@ -140,7 +140,7 @@ function rowAmount(vm: OrderPaymentViewModel): ReactElement | null {
 
 function paymentRow(
   vm: OrderPaymentViewModel,
-  props: { id: string; testId: string; icon: ReactElement; label: string },
+  props: { id: string; testId: string; icon: ReactElement; label: string; leftToRight?: boolean },
 ): ReactElement {
   const selected = vm.selectedCard === props.id;
   return (
@@ -158,7 +158,7 @@ function paymentRow(
       }}
     >
       <span className="payment-row-icon">{props.icon}</span>
-      <span className="payment-row-label">
+      <span className="payment-row-label" dir={props.leftToRight ? 'ltr' : undefined}>
         {customText(props.label, {
           fontSize: 14,
           color: selected ? AppColors.textColor : AppColors.greyText,
@@ -179,6 +179,8 @@ export function cardView(vm: OrderPaymentViewModel, index: number): ReactElement
     testId: `paymentCard:${card.id}`,
     icon: <CardTypePicture picture={cardTypePicture(card.type)} width={scaled(40)} height={scaled(30)} />,
     label: card.number,
+    // a masked card number reads left to right in both languages
+    leftToRight: true,
   });
 }
 
@@ -206,7 +208,12 @@ export function payButton(vm: OrderPaymentViewModel): ReactElement {
       style={{ background: enabled ? 'var(--app-color)' : cssColor(0x1f000000) }}
     >
       <span className="payment-pay-label">{'       ' + tr('pay')}</span>
-      <span className="payment-pay-amount" style={{ color: cssColor(withOpacity(AppColors.white, 0.8)) }}>
+      <span
+        className="payment-pay-amount"
+        style={{
+          color: cssColor(enabled ? withOpacity(AppColors.white, 0.8) : disabledButtonColors.label),
+        }}
+      >
         {amountText(remaining, vm.orderCurrency)}
       </span>
     </button>
@@ -224,6 +231,7 @@ function loadFailed(vm: OrderPaymentViewModel, isGiftOrder: boolean): ReactEleme
         type="button"
         className="kit-button payment-pay"
         data-testid="paymentRetry"
+        style={{ justifyContent: 'center' }}
         onClick={() => void vm.loadPaymentSheetData()}
       >
         <span className="payment-pay-label">{tr('Retry')}</span>
