@@ -38,7 +38,50 @@ async function trackCount(apiUrl) {
   return journal.filter((entry) => entry.path.startsWith('/order/track/')).length;
 }
 
-export async function orderPoll(browser, origin, apiUrl, { intervalMs, warmUpTicks, ticks, cartText }) {
+/**
+ * "Pay Now" → the payment sheet drawn (its three loads from the local back end, then the next frame),
+ * timed in the page from the tap; Cancel between taps. The first tap also fetches the sheet's code.
+ */
+async function payNowSheet(page, { samples, cpuSlowdown }) {
+  await page.emulateCPUThrottling(cpuSlowdown);
+  const times = [];
+  try {
+    for (let i = 0; i < samples; i++) {
+      const ms = await page.evaluate(
+        () =>
+          new Promise((resolve, reject) => {
+            const button = document.querySelector('[data-testid="payNowButton"]');
+            if (!button) return reject(new Error('no Pay Now button'));
+            const start = performance.now();
+            const drawn = () => {
+              if (!document.querySelector('[data-testid="paymentBottomSheet"] [data-testid="paymentPay"]'))
+                return false;
+              observer.disconnect();
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+              return true;
+            };
+            const observer = new MutationObserver(drawn);
+            observer.observe(document.body, { childList: true, subtree: true });
+            button.click();
+          }),
+      );
+      times.push(ms);
+      await page.click('[data-testid="paymentCancel"] button');
+      await page.waitForSelector('[data-testid="paymentBottomSheet"]', { hidden: true, timeout: 10_000 });
+    }
+  } finally {
+    await page.emulateCPUThrottling(1);
+  }
+  const warm = times.slice(1).sort((a, b) => a - b);
+  return { cpuSlowdown, samples: times, firstMs: times[0], medianMs: warm[Math.floor(warm.length / 2)] };
+}
+
+export async function orderPoll(
+  browser,
+  origin,
+  apiUrl,
+  { intervalMs, warmUpTicks, ticks, cartText, payNowSamples = 6, cpuSlowdown = 4 },
+) {
   await control(apiUrl, 'state', { worker_interval: intervalMs });
   const { page } = await laterLaunch(browser, origin, { storedCart: cartText, setUp: countIntervals });
   try {
@@ -87,7 +130,9 @@ export async function orderPoll(browser, origin, apiUrl, { intervalMs, warmUpTic
     const late = await settledHeap(page, cdp);
     const pollTimers = await page.evaluate((ms) => window.__benchIntervals(ms), intervalMs);
     await cdp.detach();
+    const payNow = await payNowSheet(page, { samples: payNowSamples, cpuSlowdown });
     return {
+      payNow,
       intervalMs,
       ticks,
       seconds,

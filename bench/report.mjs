@@ -114,6 +114,11 @@ export function checkBudgets(figures, budgets) {
     orderPoll.pollTimers === 1 && orderPoll.late.registrySize === orderPoll.early.registrySize,
     `${orderPoll.pollTimers} timer of ${orderPoll.intervalMs} ms; ${orderPoll.early.registrySize} → ${orderPoll.late.registrySize} controllers`,
   );
+  add(
+    'Pay Now → payment sheet',
+    orderPoll.payNow.medianMs < budgets.payNowSheetMsMax,
+    `median ${ms(orderPoll.payNow.medianMs)} (first, with the sheet's code: ${ms(orderPoll.payNow.firstMs)}) at ${orderPoll.payNow.cpuSlowdown}× CPU, under ${budgets.payNowSheetMsMax} ms`,
+  );
   const { shop } = figures;
   add(
     'branch page scroll',
@@ -394,6 +399,12 @@ export function benchMarkdown(figures, machine, checks) {
       signedKb(figures.orderPoll.objectGrowthBytes),
       `≤ +${budgets.heapGrowthKbMax} kB`,
       verdict('order poll: heap growth'),
+    ],
+    [
+      `Pay Now → payment sheet drawn (three loads), ${figures.orderPoll.payNow.cpuSlowdown}× CPU, median of ${figures.orderPoll.payNow.samples.length - 1} after the first (${ms(figures.orderPoll.payNow.firstMs)})`,
+      ms(figures.orderPoll.payNow.medianMs),
+      `< ${budgets.payNowSheetMsMax} ms`,
+      verdict('Pay Now → payment sheet'),
     ],
     [
       'Order poll: its timers, and registered controllers before → after the ticks',

@@ -248,12 +248,15 @@ async function main() {
     cpuSlowdown: CPU_SLOWDOWN,
   });
 
-  step('order status poll every 200 ms (bench build): 300 ticks on the preparing screen');
+  step(
+    `order status poll every 200 ms (bench build): 300 ticks on the preparing screen; then Pay Now → sheet, ${CPU_SLOWDOWN}× CPU`,
+  );
   const orderPollFigures = await orderPoll(chromium.browser, benchApp.url, apiUrl, {
     intervalMs: 200,
     warmUpTicks: 50,
     ticks: 300,
     cartText: storedCartText(apiUrl, 2),
+    cpuSlowdown: CPU_SLOWDOWN,
   });
 
   step('decoding a 1 MB menu answer');
