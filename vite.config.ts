@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { readSettings } from './src/utils/configs/settings.ts';
+import { readPaymentReturnSettings } from './src/utils/configs/payment_return_settings.ts';
 import { contentSecurityPolicy } from './src/utils/configs/content_security_policy.ts';
 import { translationEn } from './src/utils/localization/translation_en.ts';
 import { translationAr } from './src/utils/localization/translation_ar.ts';
@@ -34,7 +35,10 @@ export function appSettingsPlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       try {
-        policy = contentSecurityPolicy(readSettings(config.env));
+        policy = contentSecurityPolicy({
+          ...readSettings(config.env),
+          paymentReturnOrigin: readPaymentReturnSettings(config.env).origin,
+        });
       } catch (error) {
         const reason = error instanceof Error ? error.message : String(error);
         throw new Error(`${reason}. A build needs both base URLs; .env.example lists the settings.`, {

@@ -6,7 +6,10 @@ export type PolicySettings = Pick<
   AppSettings,
   'mainUrl' | 'mobileBffUrl' | 'mapTileUrl' | 'paymentProviderOrigins'
 > &
-  Partial<Pick<AppSettings, 'connectivityProbeHost' | 'paymentReturnOrigin'>>;
+  Partial<Pick<AppSettings, 'connectivityProbeHost'>> & {
+    /** The API's payment return page, when it is not on the API origins. */
+    paymentReturnOrigin?: string;
+  };
 
 /**
  * The source of a tile URL template's host ("https://{s}.tiles.example/{z}/{x}/{y}.png" gives

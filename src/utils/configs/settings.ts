@@ -15,20 +15,11 @@ export interface AppSettings {
   connectivityProbeHost: string;
   /** Origins whose hosted card-payment pages the app may show. */
   paymentProviderOrigins: string[];
-  /** Origin of the API's payment return page; empty means the catalogue base's origin. */
-  paymentReturnOrigin: string;
-  /** Path of the payment return page; empty lets any path of the return origin count. */
-  paymentReturnPath: string;
-  /**
-   * How a browser learns that the payment page has come back: the return page posts its address to the
-   * app ("message"), or it shares the app's origin so its address can be read ("address").
-   */
-  paymentReturnDetection: 'message' | 'address';
 }
 
-type Env = Record<string, string | boolean | undefined>;
+export type Env = Record<string, string | boolean | undefined>;
 
-function text(env: Env, key: string): string {
+export function text(env: Env, key: string): string {
   const value = env[key];
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -65,19 +56,6 @@ export function checkOriginList(name: string, value: string): string[] {
   return [...new Set(items.map((item) => checkBaseUrl(name, item)))];
 }
 
-function returnPath(value: string): string {
-  if (value === '') return '';
-  if (!value.startsWith('/') || /[?#\s]/.test(value))
-    throw new SettingsError(`VITE_PAYMENT_RETURN_PATH must be a path starting with "/": ${value}`);
-  return value;
-}
-
-function returnDetection(value: string): 'message' | 'address' {
-  if (value === '' || value === 'message') return 'message';
-  if (value === 'address') return 'address';
-  throw new SettingsError(`VITE_PAYMENT_RETURN_DETECTION must be "message" or "address": ${value}`);
-}
-
 export function readSettings(env: Env): AppSettings {
   return {
     mainUrl: checkBaseUrl('VITE_MAIN_URL', text(env, 'VITE_MAIN_URL')),
@@ -101,11 +79,6 @@ export function readSettings(env: Env): AppSettings {
       'VITE_PAYMENT_PROVIDER_ORIGINS',
       text(env, 'VITE_PAYMENT_PROVIDER_ORIGINS'),
     ),
-    paymentReturnOrigin: text(env, 'VITE_PAYMENT_RETURN_ORIGIN')
-      ? checkBaseUrl('VITE_PAYMENT_RETURN_ORIGIN', text(env, 'VITE_PAYMENT_RETURN_ORIGIN'))
-      : '',
-    paymentReturnPath: returnPath(text(env, 'VITE_PAYMENT_RETURN_PATH')),
-    paymentReturnDetection: returnDetection(text(env, 'VITE_PAYMENT_RETURN_DETECTION')),
   };
 }
 

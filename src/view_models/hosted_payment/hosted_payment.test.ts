@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock } from '../../framework/clock';
 import { fakePageView } from '../../platform/page_view';
+import { contentSecurityPolicy } from '../../utils/configs/content_security_policy';
+import {
+  overridePaymentReturnSettings,
+  readPaymentReturnSettings,
+} from '../../utils/configs/payment_return_settings';
 import { overrideSettings } from '../../utils/configs/settings';
 import { HostedPaymentPage, isPaymentPageUrl, isPaymentReturn, paymentIdOf } from './hosted_payment_page';
 import { PaymentStatusPoll, type PaymentPollOutcome } from './payment_status_poll';
@@ -9,13 +14,8 @@ const MAIN = 'https://main.zuvi.example';
 const PROVIDER = 'https://pay.provider.example';
 
 beforeEach(() => {
-  overrideSettings({
-    mainUrl: MAIN,
-    paymentProviderOrigins: [PROVIDER],
-    paymentReturnOrigin: '',
-    paymentReturnPath: '',
-    paymentReturnDetection: 'message',
-  });
+  overrideSettings({ mainUrl: MAIN, paymentProviderOrigins: [PROVIDER] });
+  overridePaymentReturnSettings({ origin: '', path: '', detection: 'message' });
 });
 
 describe('payment page addresses', () => {
@@ -49,13 +49,44 @@ describe('payment page addresses', () => {
     ['https://api.zuvi.example', '', 'https://api.zuvi.example/r', true],
     ['https://api.zuvi.example', '', MAIN + '/payment/return', false],
   ])('return origin %j, path %j: %s is the return: %s', (origin, path, url, expected) => {
-    overrideSettings({ paymentReturnOrigin: origin, paymentReturnPath: path });
+    overridePaymentReturnSettings({ origin, path });
     expect(isPaymentReturn(url)).toBe(expected);
   });
 
   it('reads the payment id of the page address', () => {
     expect(paymentIdOf(PROVIDER + '/pay?lang=en&paymentId=a%26b')).toBe('a&b');
     expect(paymentIdOf(PROVIDER + '/pay')).toBe('');
+  });
+});
+
+describe('the return page settings', () => {
+  it('read the origin, path and way of detection; refuse what cannot be meant', () => {
+    expect(readPaymentReturnSettings({})).toEqual({ origin: '', path: '', detection: 'message' });
+    expect(
+      readPaymentReturnSettings({
+        VITE_PAYMENT_RETURN_ORIGIN: 'https://api.zuvi.example/',
+        VITE_PAYMENT_RETURN_PATH: '/payment/return',
+        VITE_PAYMENT_RETURN_DETECTION: 'address',
+      }),
+    ).toEqual({ origin: 'https://api.zuvi.example', path: '/payment/return', detection: 'address' });
+    for (const env of [
+      { VITE_PAYMENT_RETURN_ORIGIN: 'http://api.zuvi.example' },
+      { VITE_PAYMENT_RETURN_PATH: 'payment/return' },
+      { VITE_PAYMENT_RETURN_PATH: '/payment?x=1' },
+      { VITE_PAYMENT_RETURN_DETECTION: 'word' },
+    ])
+      expect(() => readPaymentReturnSettings(env)).toThrow(/VITE_PAYMENT_RETURN_/);
+  });
+
+  it('put a return origin of its own among the frame sources', () => {
+    const policy = contentSecurityPolicy({
+      mainUrl: MAIN,
+      mobileBffUrl: MAIN,
+      mapTileUrl: '',
+      paymentProviderOrigins: [PROVIDER],
+      paymentReturnOrigin: 'https://api.zuvi.example',
+    });
+    expect(policy).toContain(`frame-src ${MAIN} ${PROVIDER} https://api.zuvi.example;`);
   });
 });
 

@@ -1,4 +1,5 @@
 import { pageView, webOrigin, type PageViewController } from '../../platform/page_view';
+import { paymentReturnSettings } from '../../utils/configs/payment_return_settings';
 import { settings } from '../../utils/configs/settings';
 import { AdapterUrl } from '../../utils/constants/adapter_url';
 
@@ -14,7 +15,7 @@ function parse(url: string): URL | undefined {
 
 /** The origin of the API's return page: the setting, else the catalogue base's origin. */
 export function paymentReturnOrigin(): string {
-  const configured = settings().paymentReturnOrigin;
+  const configured = paymentReturnSettings().origin;
   if (configured) return configured;
   return parse(AdapterUrl.catalogUrl)?.origin ?? '';
 }
@@ -46,7 +47,7 @@ export function isPaymentReturn(url: string): boolean {
   const parsed = parse(url);
   if (!parsed || webOrigin(url) === undefined) return false;
   if (parsed.origin !== paymentReturnOrigin()) return false;
-  const path = settings().paymentReturnPath;
+  const path = paymentReturnSettings().path;
   return path === '' || parsed.pathname === path;
 }
 
@@ -75,7 +76,7 @@ export class HostedPaymentPage {
     controller.restrictToOrigins(paymentPageOrigins());
     controller.watchAddresses({
       messagesFrom: [paymentReturnOrigin()],
-      readAddress: settings().paymentReturnDetection === 'address',
+      readAddress: paymentReturnSettings().detection === 'address',
     });
     controller.setNavigationDelegate({
       onNavigationRequest: (next) => {

@@ -469,13 +469,12 @@ export async function openGiftOrderPayment(order: Order): Promise<void> {
 
 function dialogsClosed(): Promise<void> {
   return new Promise((resolve) => {
-    let stop: (() => void) | undefined;
     const check = () => {
       if (navigator.isDialogOpen) return;
-      stop?.();
+      stop();
       resolve();
     };
-    stop = navigator.subscribe(check);
+    const stop = navigator.subscribe(check);
     check();
   });
 }

@@ -42,7 +42,6 @@ import { LAST_ORDER_CAR_ID_KEY } from '../cart/last_order_car';
 import { appCart } from '../cart/cart_operations_controller';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';
 import type { OrderData } from './order_data_model';
-import { openGiftOrderPayment } from './order_payment_view_model';
 
 /** The order's status screens, named as `currentScreen` holds them. */
 export type OrderScreenName = 'OrderPreparingView' | 'OrderGoView' | 'OrderWaitingView';
@@ -170,7 +169,10 @@ export class OrderProcessingViewModel extends Controller {
       const cart = appCart();
       void cart.deleteAllItems();
       if (isGiftOrder) {
-        void openGiftOrderPayment(order);
+        // the payment's code comes with its first use, off the cart's and the shop's chunks
+        void import('./order_payment_view_model')
+          .then((payment) => payment.openGiftOrderPayment(order))
+          .catch((error: unknown) => recordParsingError('/order/gift', error, 'openGiftOrderPayment()', true));
       } else {
         void this.storeLastOrderCarID();
         this.checkOrderStatus();

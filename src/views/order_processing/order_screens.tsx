@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useFind, useViewModel } from '../../framework/react_binding';
 import { numValue } from '../../models/json/real';
+import type { Order } from '../../models/order_model';
 import { mapLayer, type MapHandle } from '../../platform/map';
 import { settings } from '../../utils/configs/settings';
 import { SharedVariables } from '../../utils/constants/shared_variables';
@@ -14,7 +15,6 @@ import {
   distanceKmText,
   OrderProcessingViewModel,
 } from '../../view_models/order_processing/order_processing_view_model';
-import { orderPaymentFor } from '../../view_models/order_processing/order_payment_view_model';
 import { WalletViewModel } from '../../view_models/wallet/wallet_view_model';
 import { customAlertDialog } from '../common/alert_dialog';
 import { customElevatedButton } from '../common/buttons';
@@ -118,6 +118,16 @@ export function OrderReceivedView(): ReactElement {
   );
 }
 
+/** The payment's code comes with the first Pay Now, together with its sheet's. */
+function payNow(order: Order): void {
+  void import('../../view_models/order_processing/order_payment_view_model')
+    .then((payment) => payment.orderPaymentFor(order).initPaymentData())
+    .catch((error: unknown) => {
+      debugLog('Pay Now: ' + String(error));
+      navigator.showSnackbar(tr('internetConnection'), tr('checkYourInternetConnection'));
+    });
+}
+
 function PayNowButton(): ReactElement {
   const vm = useFind(OrderProcessingViewModel);
   const order = vm.trackedOrder;
@@ -127,7 +137,7 @@ function PayNowButton(): ReactElement {
     <div className="order-bottom-button">
       {customElevatedButton(
         free ? 'prepareOrder' : 'payNowButton',
-        disabled ? null : () => void orderPaymentFor(order).initPaymentData(),
+        disabled ? null : () => payNow(order),
         { key: 'payNowButton' },
       )}
     </div>
