@@ -172,7 +172,9 @@ export class OrderProcessingViewModel extends Controller {
         // the payment's code comes with its first use, off the cart's and the shop's chunks
         void import('./order_payment_view_model')
           .then((payment) => payment.openGiftOrderPayment(order))
-          .catch((error: unknown) => recordParsingError('/order/gift', error, 'openGiftOrderPayment()', true));
+          .catch((error: unknown) =>
+            recordParsingError('/order/gift', error, 'openGiftOrderPayment()', true),
+          );
       } else {
         void this.storeLastOrderCarID();
         this.checkOrderStatus();

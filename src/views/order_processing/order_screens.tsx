@@ -135,11 +135,9 @@ function PayNowButton(): ReactElement {
   const disabled = REJECTED.includes(vm.trackedStatus);
   return (
     <div className="order-bottom-button">
-      {customElevatedButton(
-        free ? 'prepareOrder' : 'payNowButton',
-        disabled ? null : () => payNow(order),
-        { key: 'payNowButton' },
-      )}
+      {customElevatedButton(free ? 'prepareOrder' : 'payNowButton', disabled ? null : () => payNow(order), {
+        key: 'payNowButton',
+      })}
     </div>
   );
 }
