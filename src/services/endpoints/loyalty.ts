@@ -1,4 +1,6 @@
 import { AbstractVendorPoints } from '../../models/abstract_vendor_points_model';
+import { BranchDetail } from '../../models/branch_detail_model';
+import type { Branch } from '../../models/branch_model';
 import { Copoun } from '../../models/copoun_model';
 import { JsonObject } from '../../models/json/json_value';
 import { asObject, readList } from '../../models/json/read_rules';
@@ -128,3 +130,16 @@ export const runningCouponEndpoint = endpoint<{ vendorId: string; branchId: stri
     return list.length === 0 ? undefined : Copoun.fromJson(asObject(list[0]));
   },
 });
+
+/** A vendor's offer as a branch page shows it: its rewards are collected at that branch only. */
+export function offerAtBranch(offer: VendorPoints, shop: Branch): VendorPoints {
+  const branch = new BranchDetail({
+    id: shop.id,
+    name: shop.name,
+    nameAr: shop.nameAr,
+    street: shop.street,
+    streetAr: shop.streetAr,
+    image: '',
+  });
+  return new VendorPoints({ ...offer, branchDetails: [branch] });
+}

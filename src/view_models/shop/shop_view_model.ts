@@ -31,14 +31,8 @@ import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../../framework/scroll_controller';
 import type { Copoun } from '../../models/copoun_model';
 import type { SequenceCard } from '../../models/sequence_card_model';
-import { VendorPoints } from '../../models/vendor_points_model';
+import type { VendorPoints } from '../../models/vendor_points_model';
 import { numValue } from '../../models/json/real';
-import { BranchDetail } from '../../models/branch_detail_model';
-import {
-  branchSequenceCardsEndpoint,
-  branchVendorPointsEndpoint,
-  runningCouponEndpoint,
-} from '../../services/endpoints/loyalty';
 
 declare module '../../framework/navigator' {
   interface NamedViewParams {
@@ -68,6 +62,9 @@ function closeBranchesSheet(): void {
   const sheet = navigator.stack.findLast((entry) => entry.name === 'showVendorBranches');
   if (sheet) navigator.close(sheet);
 }
+
+/** The loyalty requests come with their models when first used: a guest's page never needs them. */
+const loyaltyRequests = () => import('../../services/endpoints/loyalty');
 
 function reportSkipped(endpoint: string, skipped: SkippedEntry[], message: (id: string) => string): void {
   for (const entry of skipped) recordParsingError(endpoint, entry.error, message(entry.id));
@@ -308,23 +305,29 @@ export class ShopViewModel extends Controller {
     this.isCopounLoading = true;
     this.copoun = undefined;
     this.update();
-    const result = await run(runningCouponEndpoint, { vendorId, branchId }, 'successOnly', {
-      operation: 'getCopoun',
-      parseErrorMessage: 'Branch id: ' + branchId,
-    });
+    const result = await loyaltyRequests().then(
+      ({ runningCouponEndpoint }) =>
+        run(runningCouponEndpoint, { vendorId, branchId }, 'successOnly', {
+          operation: 'getCopoun',
+          parseErrorMessage: 'Branch id: ' + branchId,
+        }),
+      (error: unknown) => debugLog(`getCopoun(): ${String(error)}`),
+    );
     if (this.isClosed || branchId !== this.branchId) return;
-    if (result.ok) this.copoun = result.value;
+    if (result?.ok) this.copoun = result.value;
     this.isCopounLoading = false;
     this.update();
   }
 
   /** One page of the stamp cards; the list it belongs to keeps it (or drops it for a newer branch). */
-  getSequenceCards(
+  async getSequenceCards(
     branchId: string,
     page: number,
     vendorId: string,
   ): Promise<CallResult<Page<SequenceCard>>> {
     debugLog('===> getSequenceCards(): calling getSequenceCards() ===>');
+    // code that cannot be fetched fails the page, which the strip's end asks for again
+    const { branchSequenceCardsEndpoint } = await loyaltyRequests();
     return run(
       branchSequenceCardsEndpoint(branchId),
       { vendorId, branchId, userId: SharedVariables.currentUser?.id, page },
@@ -338,32 +341,24 @@ export class ShopViewModel extends Controller {
     this.isPointsLoading = true;
     this.vendorPoints = undefined;
     const path = '/point-card/vendor/' + vendorId;
-    const result = await run(branchVendorPointsEndpoint, vendorId, 'successOnly', {
-      operation: 'getVendorPoints',
-      onError: (error, stage) => {
-        if (stage === 'parse') recordParsingError(path, error);
-      },
-    });
+    const answer = await loyaltyRequests().then(
+      async (loyalty) => ({
+        loyalty,
+        result: await run(loyalty.branchVendorPointsEndpoint, vendorId, 'successOnly', {
+          operation: 'getVendorPoints',
+          onError: (error, stage) => {
+            if (stage === 'parse') recordParsingError(path, error);
+          },
+        }),
+      }),
+      (error: unknown) => debugLog(`getVendorPoints(): ${String(error)}`),
+    );
     if (this.isClosed || vendorId !== this.vendorId) return;
     const shop = this.shop;
-    if (result.ok && result.value !== undefined) {
+    if (answer?.result.ok && answer.result.value !== undefined) {
       // a points reward from this page is collected at this branch
       this.vendorPoints =
-        shop === undefined
-          ? result.value
-          : new VendorPoints({
-              ...result.value,
-              branchDetails: [
-                new BranchDetail({
-                  id: shop.id,
-                  name: shop.name,
-                  nameAr: shop.nameAr,
-                  street: shop.street,
-                  streetAr: shop.streetAr,
-                  image: '',
-                }),
-              ],
-            });
+        shop === undefined ? answer.result.value : answer.loyalty.offerAtBranch(answer.result.value, shop);
     }
     this.isPointsLoading = false;
     this.update();
