@@ -138,6 +138,12 @@ export function checkBudgets(figures, budgets) {
     shop.chunk !== undefined && shop.chunk.bytes <= budgets.screenChunkKbGzip * 1000,
     `${shop.chunk ? kb(shop.chunk.bytes) : 'not found'} gzip, at most ${budgets.screenChunkKbGzip} kB`,
   );
+  const { search } = figures;
+  add(
+    'search keystroke',
+    search.results >= 50 && search.maxMs < budgets.searchKeystrokeMsMax,
+    `slowest ${upTo16(search.maxMs)} with ${search.results} results shown, under ${budgets.searchKeystrokeMsMax} ms`,
+  );
   const { gifts } = figures;
   add(
     'gift cards paging',
@@ -307,6 +313,18 @@ export function benchMarkdown(figures, machine, checks) {
       verdict('branch page chunk'),
     ],
     [
+      `Home search keystroke with ${figures.search.results} results shown (Event Timing), ${figures.search.cpuSlowdown}× CPU, slowest of ${figures.search.samples.length}`,
+      upTo16(figures.search.maxMs),
+      `< ${budgets.searchKeystrokeMsMax} ms`,
+      verdict('search keystroke'),
+    ],
+    [
+      'Home search chunk, gzip',
+      figures.search.chunk ? kb(figures.search.chunk.bytes) : 'not found',
+      `≤ ${budgets.screenChunkKbGzip} kB`,
+      '',
+    ],
+    [
       `Gift cards, ${gifts.cpuSlowdown}× CPU: longest task while each of ${gifts.appends.length} further pages of ${gifts.pageSize} is appended`,
       gifts.longestTaskMs ? ms(gifts.longestTaskMs) : 'none of 50 ms or more',
       `< ${budgets.giftsAppendTaskMsMax} ms`,
@@ -438,6 +456,7 @@ export function benchMarkdown(figures, machine, checks) {
     `- Prize wheel spin: ${ms(wheelSpin.spinMs)} from the press to the reward dialog; long tasks: ${wheelSpin.longTasks.map(ms).join(', ') || 'none'}`,
     `- Cart screen "+" samples: ${figures.cartTaps.samples.map(upTo16).join(', ')}`,
     `- Cart choice samples: chips ${figures.cartChoices.chips.map(upTo16).join(', ')}; car card ${figures.cartChoices.cars.map(upTo16).join(', ')}`,
+    `- Home search keystroke samples: ${figures.search.samples.map(upTo16).join(', ')}`,
     `- Gift cards: appends ${gifts.appends.map((a) => `page ${a.page} ${ms(a.ms)} (${a.longTasks ? `long tasks up to ${ms(a.longestTaskMs)}` : 'no long task'})`).join(', ')}; "Collect" samples ${gifts.collect.samples.map(ms).join(', ')}`,
     `- Lighthouse FCP ${ms(lighthouse.fcpMs)}${lighthouse.warnings.length ? `; warnings: ${lighthouse.warnings.join(' / ')}` : ''}`,
     `- Heap round trips took ${heap.seconds.toFixed(0)} s in all`,
@@ -496,6 +515,10 @@ export function benchMarkdown(figures, machine, checks) {
       'every task of 50 ms or more from the scroll until the next ten cards are drawn and the spinner is gone; then ' +
       'ten times "Collect" on a card of two branches, timed in the page from the click to the first frame that ' +
       'shows the branch sheet (the card check with the local back end in between), the sheet closed by a tap beside it.',
+    "- Home search: the bench build (whose `window.__appBench.openNamedView` opens the screen the home tab's " +
+      'search icon opens), guest; "Coffee" is typed and the results are scrolled to their end until 50 of its 62 ' +
+      'branches are in the list, then one more letter is typed with the CPU slowed down and its Event Timing ' +
+      'duration taken; five times, the slowest counts.',
     '- JSON: `scripts/bench_json.mjs` (`npm run bench:json`) in Node.',
     '',
   ].join('\n');

@@ -30,6 +30,7 @@ import { giftCardsList } from './gift_cards.mjs';
 import { moreTab } from './more_tab.mjs';
 import { orderPoll } from './order_poll.mjs';
 import { pointsRoad } from './points_road.mjs';
+import { searchKeystrokes } from './search.mjs';
 import { shopPage } from './shop_page.mjs';
 import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/catalogue.mjs';
 import { STORED_CART_LINES, storedCartText } from './stored_cart.mjs';
@@ -190,6 +191,13 @@ async function main() {
     cpuSlowdown: CPU_SLOWDOWN,
   });
 
+  step(`home search (bench build), ${CPU_SLOWDOWN}× CPU: a keystroke with 50 results shown, 5 times`);
+  const search = await searchKeystrokes(chromium.browser, benchApp.url, {
+    cpuSlowdown: CPU_SLOWDOWN,
+    samples: 5,
+    results: 50,
+  });
+
   step('heap over 200 round trips (bench build)');
   const heap = await heapOverRoundTrips(chromium.browser, benchApp.url, { warmUp: 10, total: 200 });
 
@@ -296,6 +304,11 @@ async function main() {
 
     points: { ...points, cpuSlowdown: CPU_SLOWDOWN },
     orderPoll: orderPollFigures,
+    search: {
+      ...search,
+      cpuSlowdown: CPU_SLOWDOWN,
+      chunk: sizes.screens.find((s) => s.source.endsWith('search_view.tsx')),
+    },
     json,
     budgets,
   };

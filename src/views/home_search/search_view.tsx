@@ -121,7 +121,7 @@ function SearchResults({ vm }: { vm: SearchShopViewModel }): ReactElement {
       </div>
     ) : null;
   return (
-    <div ref={scroller} className="search-results" data-testid="searchResults">
+    <div ref={scroller} className="search-results" data-testid="searchResults" data-count={items.length}>
       <PullToRefresh scroller={scroller} onRefresh={() => vm.initScreen()}>
         <Delegate child={searchCategoriesScroll(vm)} />
         <ResultsBody

@@ -79,7 +79,12 @@ function ItemResults({ vm }: { vm: SearchItemViewModel }): ReactElement {
     </div>
   ) : null;
   return (
-    <div ref={scroller} className="search-results search-item-results" data-testid="searchResults">
+    <div
+      ref={scroller}
+      className="search-results search-item-results"
+      data-testid="searchResults"
+      data-count={vm.menuItems.length}
+    >
       <div style={{ height: scaled(15) }} />
       <ResultsBody
         vm={vm}
