@@ -10,9 +10,10 @@ import { errorResponse } from '../common/error_response';
 import { CircularSpinner } from '../common/loading_indicators';
 import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
-import { ClockIcon, SearchIcon } from '../shop/icons/shop_icons';
 import { MenuRows } from '../shop/menu_rows';
-import { CloseIcon } from './search_icons';
+
+export { PullToRefresh } from '../shop/pull_to_refresh';
+import { CloseIcon, HistoryClockIcon, SearchGlassIcon } from './search_icons';
 import './search_view.css';
 
 type AnySearch = TypedSearchViewModel<unknown>;
@@ -29,7 +30,7 @@ export function searchField(vm: AnySearch, hint: string, onChange: (text: string
         paddingInline: scaled(12),
       }}
     >
-      <SearchIcon width={scaled(20)} height={scaled(20)} color="var(--grey)" />
+      <SearchGlassIcon width={scaled(20)} />
       <input
         type="search"
         className="search-field-input"
@@ -80,7 +81,7 @@ export function searchHistroyView(vm: AnySearch): ReactElement {
               data-testid="historyEntry"
               onClick={() => vm.searchFromHistory(entry)}
             >
-              <ClockIcon width={scaled(18)} height={scaled(18)} />
+              <HistoryClockIcon width={scaled(18)} />
               {customText(entry, { fontSize: 14 })}
             </button>
             <button

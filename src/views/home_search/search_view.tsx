@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
-import { useController, useViewModel } from '../../framework/react_binding';
+import { useViewModel } from '../../framework/react_binding';
 import type { SearchHit } from '../../services/endpoints/search';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { tr } from '../../utils/localization/translation';
@@ -12,9 +12,15 @@ import { CircularSpinner } from '../common/loading_indicators';
 import { customNetworkImage } from '../common/network_image';
 import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
-import { PullToRefresh } from '../shop/pull_to_refresh';
 import { ForwardArrowIcon } from './search_icons';
-import { ResultsBody, resultRow, searchField, searchHistroyView, useResultsScroller } from './search_parts';
+import {
+  PullToRefresh,
+  ResultsBody,
+  resultRow,
+  searchField,
+  searchHistroyView,
+  useResultsScroller,
+} from './search_parts';
 import './search_view.css';
 
 const english = () => SharedVariables.languageCode === 'en';
@@ -141,7 +147,6 @@ function SearchResults({ vm }: { vm: SearchShopViewModel }): ReactElement {
 /** The home search: the field, then the last searches or, from 3 characters on, the results. */
 export function SearchView(): ReactElement {
   const vm = useViewModel(SearchShopViewModel, () => new SearchShopViewModel());
-  useController(vm);
   return (
     <div className="search-screen" data-testid="SearchView">
       {customAppBar(() => navigator.back(), { appBarText: 'searchScreenTitle' })}

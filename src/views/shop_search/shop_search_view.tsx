@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { navigator } from '../../framework/navigator';
-import { useController, useViewModel } from '../../framework/react_binding';
+import { useViewModel } from '../../framework/react_binding';
 import type { Branch } from '../../models/branch_model';
 import { numValue } from '../../models/json/real';
 import type { MenuItem } from '../../models/menu_item_model';
@@ -102,7 +102,6 @@ function ItemResults({ vm }: { vm: SearchItemViewModel }): ReactElement {
 /** The search of one branch's menu, pushed by the branch page's search icon. */
 export function ShopSearchView({ shop }: { shop: Branch }): ReactElement {
   const vm = useViewModel(SearchItemViewModel, () => new SearchItemViewModel(shop));
-  useController(vm);
   const hint = `${tr('searchForFood')} ${english() ? shop.name : shop.nameAr}`;
   return (
     <div className="search-screen" data-testid="ShopSearchView">
