@@ -173,7 +173,7 @@ for (const [language, locale] of [
         ar ? 'حدد بطاقة القسيمة المراد تطبيقها:' : 'Select voucher card to apply:',
       );
       await expect(page.getByTestId(`discountCardTitle:${VOUCHER_15}`)).toHaveText(
-        ar ? 'قسيمة ١٥ ريال' : '15 SAR Voucher',
+        ar ? 'قسيمة بقيمة ١٥ ريال' : '15 SAR Voucher',
       );
       await expect(page.getByTestId(`discountCardExpiry:${VOUCHER_15}`)).toHaveText(
         ar ? 'صالح حتى ٦ أيام' : 'Expiry 6 days',

@@ -505,7 +505,7 @@ export const translationAr: Readonly<Record<string, string>> = Object.freeze({
   moneyAmountRestricsNegative: 'يرجى إدخال مبلغ أكبر من صفر',
   moneyAmountRestricsIncorrect: 'المبلغ غير صحيح',
   enterCountryCode: 'رمز الدولة',
-  voucherMsg: 'قسيمة',
+  voucherMsg: 'قسيمة بقيمة',
   voucherCodeRestrics: 'رمز القسيمة غير صحيح',
   choosePayment: 'الشحن باستخدام',
   noCardsMsg: 'ليس لديك بطاقات',
