@@ -31,6 +31,8 @@ export class RealClock implements Clock {
 interface FakeTimer {
   id: number;
   due: number;
+  /** The delay it was set with. */
+  ms: number;
   period?: number;
   callback: () => void;
 }
@@ -68,6 +70,11 @@ export class FakeClock implements Clock {
   nextDueIn(): number | undefined {
     const next = this.earliest();
     return next ? Math.max(0, next.due - this.current) : undefined;
+  }
+
+  /** The delay the next timer to fall due was set with, if any is waiting. */
+  nextDelaySetWith(): number | undefined {
+    return this.earliest()?.ms;
   }
 
   /** Number of timers still waiting. */
@@ -111,7 +118,7 @@ export class FakeClock implements Clock {
   }
 
   private add(callback: () => void, ms: number, period?: number): TimerHandle {
-    const timer: FakeTimer = { id: this.nextId++, due: this.current + Math.max(0, ms), period, callback };
+    const timer: FakeTimer = { id: this.nextId++, due: this.current + Math.max(0, ms), ms, period, callback };
     this.timers.push(timer);
     return { cancel: () => (this.timers = this.timers.filter((t) => t !== timer)) };
   }

@@ -92,7 +92,8 @@ export function useFakeClock(): RecordingClock {
 
 /**
  * Waits for work that mixes real sockets and the fake clock: lets I/O run, and moves the clock to the
- * next timer while that timer is a wait (not a request time-out further away than `maxStepMs`).
+ * next timer while that timer is a wait, one set for at most `maxStepMs` (not a request time-out: a
+ * time-out's turn never comes by moving past shorter waits while its request is still on the wire).
  */
 export async function settle<T>(work: Promise<T>, clock: FakeClock, maxStepMs = 44_999): Promise<T> {
   let done = false;
@@ -102,7 +103,8 @@ export async function settle<T>(work: Promise<T>, clock: FakeClock, maxStepMs = 
   while (!done && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 2));
     const next = clock.nextDueIn();
-    if (next !== undefined && next <= maxStepMs) await clock.advance(next);
+    const setWith = clock.nextDelaySetWith();
+    if (next !== undefined && setWith !== undefined && setWith <= maxStepMs) await clock.advance(next);
   }
   return result;
 }
