@@ -1,11 +1,13 @@
-// Branches spread over Riyadh for the explore map: the branch pages' demo branches and more of eight
-// vendors up to 240, placed by a fixed seed so every run sees the same map. A branch page opened from
-// the map shows the menu of its vendor's kind (the shop data falls back to these branches).
+// Branches spread over Riyadh for the explore map and the home feed: the branch pages' demo branches and
+// more of eight vendors up to 240, placed by a fixed seed so every run sees the same map, and three more
+// within a kilometre of the demo position. A branch page opened from the map shows the menu of its
+// vendor's kind (the shop data falls back to these branches).
 
 import { DEMO_VENDOR_ID } from './catalogue.mjs';
 import { countryJson } from './countries.mjs';
 import { mediaUrl } from './media.mjs';
 import { GRILL_VENDOR_ID, vendorBranches } from './shops.mjs';
+import { DEMO_POSITION } from './steps.mjs';
 
 const id = (prefix, n) => `6601a1b2c3d4e5f6${prefix}${String(n).padStart(6, '0')}`;
 
@@ -21,7 +23,7 @@ export const CUISINES = [
 ];
 const cuisine = (name) => CUISINES.find((c) => c.name === name);
 
-const VENDORS = [
+export const VENDORS = [
   {
     id: DEMO_VENDOR_ID,
     name: 'Qahwa House',
@@ -109,6 +111,7 @@ const DISTRICTS = [
 
 /** Riyadh's built-up area, roughly. */
 const AREA = { south: 24.55, north: 24.9, west: 46.55, east: 46.86 };
+/** The generated branches (the nearby three come on top). */
 export const EXPLORE_BRANCH_COUNT = 240;
 
 function seeded(seed) {
@@ -122,7 +125,7 @@ function seeded(seed) {
   };
 }
 
-function vendorJson(vendor, origin) {
+export function vendorJson(vendor, origin) {
   return {
     id: vendor.id,
     name: vendor.name,
@@ -179,7 +182,43 @@ export function exploreBranches(origin) {
       cuisine_ids: vendor.cuisines.map((c) => cuisine(c).id),
     });
   }
-  return list;
+  return [...list, ...nearbyBranches(origin)];
+}
+
+/**
+ * Three branches within a kilometre of the demo position, so the home feed starts with distances in
+ * metres: 350 m (an offer, top ten), 800 m ("open" set but "isopen" not: shown closed) and 950 m.
+ */
+function nearbyBranches(origin) {
+  const place = [
+    { vendor: VENDORS[5], district: ['Al Olaya', 'العليا'], dLat: 0.00315, dLng: 0, offer: true, top: true },
+    { vendor: VENDORS[2], district: ['Al Olaya', 'العليا'], dLat: 0, dLng: 0.00792, closed: true },
+    { vendor: VENDORS[4], district: ['Al Murabba', 'المربع'], dLat: -0.00855, dLng: 0 },
+  ];
+  return place.map(({ vendor, district: [district, districtAr], dLat, dLng, offer, top, closed }, i) => ({
+    id: id('04', i + 1),
+    vendor_id: vendor.id,
+    open: true,
+    isopen: !closed,
+    name: `${vendor.name} – ${district}`,
+    name_ar: `${vendor.name_ar} – ${districtAr}`,
+    phone: `+96611009${String(i).padStart(4, '0')}`,
+    street: `${i + 1} King Fahd Rd, ${district}, Riyadh`,
+    street_ar: `طريق الملك فهد ${i + 1}، ${districtAr}، الرياض`,
+    lat: Math.round((DEMO_POSITION.lat + dLat) * 1e6) / 1e6,
+    lng: Math.round((DEMO_POSITION.lng + dLng) * 1e6) / 1e6,
+    cuisines: vendor.cuisines.join(', '),
+    cover_image_path: mediaUrl(origin, vendor.media),
+    vendor: vendorJson(vendor, origin),
+    distance: 0,
+    is_follow: 0,
+    has_offer: offer === true,
+    is_top_ten: top === true,
+    show_point_system: false,
+    rate: { rate_count: 40 + i, rate_percent: 88, rate_value: 4.4 },
+    closure_time: { next_open: null, opens_in: null, next_close: '11:00 PM', closes_in: '11:00 PM' },
+    cuisine_ids: vendor.cuisines.map((c) => cuisine(c).id),
+  }));
 }
 
 /** An explore branch as the back end answers it, by id. */

@@ -46,6 +46,27 @@ export const MEDIA = {
   'falafel-lane-logo': { label: 'Falafel Lane', background: '#827717' },
   'fresh-press-logo': { label: 'Fresh Press', background: '#F9A825', foreground: '#3E2723' },
   'morning-oven-logo': { label: 'Morning Oven', background: '#8D6E63' },
+  // the home feed's stories, a phone screen each
+  'story-qahwa-morning': {
+    label: 'Good morning from Qahwa House',
+    background: '#3E2723',
+    width: 390,
+    height: 844,
+  },
+  'story-qahwa-weekend': {
+    label: 'Weekend: two lattes for one',
+    background: '#6D4C41',
+    width: 390,
+    height: 844,
+  },
+  'story-burger-deal': {
+    label: 'Burger Yard: the double deal',
+    background: '#C62828',
+    width: 390,
+    height: 844,
+  },
+  'story-dates-box': { label: 'Sweet Dates: the new box', background: '#6A1B9A', width: 390, height: 844 },
+  'story-dates-gift': { label: 'A gift box for every order', background: '#4A148C', width: 390, height: 844 },
   ...PROMOTION_MEDIA(),
 };
 

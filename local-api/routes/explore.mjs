@@ -1,11 +1,13 @@
 // The explore map's branches and the cuisines of the filters, on the mobile back end.
 //
 // POST /branch: the branches within "distance" km of ("lat", "lng"), nearest first, narrowed by "query"
-// (names in both languages, vendor and cuisines, any case) and "cuisine_ids" (any of them), "limit" a
-// page; "data"."shops" is a paginator whose "next_page_url" is null on the last page. A body without a
-// usable centre gets 422.
+// (names in both languages, vendor and cuisines, any case) and "cuisine_ids" (any of them; none or null
+// for all), "limit" a page; "data"."shops" is a paginator whose "next_page_url" is null on the last page.
+// The home feed's request (no "query") gets only the nearest HOME_BRANCH_COUNT of them, three pages of
+// ten. A body without a usable centre gets 422.
 
 import { CUISINES, distanceKm, exploreBranches } from '../data/explore_branches.mjs';
+import { HOME_BRANCH_COUNT } from '../data/home_feed.mjs';
 import { bodyObject, ok, validationError } from '../responses.mjs';
 
 const DEFAULT_LIMIT = 10;
@@ -39,15 +41,20 @@ function branchPage(ctx) {
   const radius = typeof body.distance === 'number' && body.distance > 0 ? body.distance : 50;
   const limit = Math.min(MAX_LIMIT, positiveInt(body.limit, DEFAULT_LIMIT));
   const page = positiveInt(body.page, 1);
+  const homeFeed = !('query' in body);
   const query = typeof body.query === 'string' ? body.query.trim() : '';
-  const cuisineIds = Array.isArray(body.cuisine_ids) ? body.cuisine_ids.map(String) : [];
+  // the home feed's "All" ("0") narrows nothing
+  const cuisineIds = Array.isArray(body.cuisine_ids)
+    ? body.cuisine_ids.map(String).filter((c) => c !== '0')
+    : [];
 
   const found = exploreBranches(ctx.origin)
     .map((branch) => ({ branch, km: distanceKm(lat, lng, branch.lat, branch.lng) }))
     .filter(({ km }) => km <= radius)
     .filter(({ branch }) => matchesQuery(branch, query))
     .filter(({ branch }) => cuisineIds.length === 0 || branch.cuisine_ids.some((c) => cuisineIds.includes(c)))
-    .sort((a, b) => a.km - b.km);
+    .sort((a, b) => a.km - b.km)
+    .slice(0, homeFeed ? HOME_BRANCH_COUNT : undefined);
   const from = (page - 1) * limit;
   const data = found.slice(from, from + limit).map(({ branch, km }) => {
     const { cuisine_ids: _ids, ...shown } = branch;

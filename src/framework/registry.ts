@@ -77,6 +77,11 @@ export class ControllerRegistry {
     return this.registrations.get(type)?.controller as T | undefined;
   }
 
+  /** Who registered the controller of `type` (undefined when none is, or it is permanent). */
+  ownerOf(type: ControllerType<Controller>): Owner | undefined {
+    return this.registrations.get(type)?.owner;
+  }
+
   isRegistered(type: ControllerType<Controller>): boolean {
     return this.registrations.has(type);
   }

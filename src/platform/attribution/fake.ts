@@ -1,7 +1,11 @@
-import type { Attribution, AttributionConfig } from './types';
+import type { AppLifecycleReport, Attribution, AttributionConfig } from './types';
 
 export class FakeAttribution implements Attribution {
   readonly starts: AttributionConfig[] = [];
+  /** The resume and pause reports sent, in order. */
+  readonly lifecycleReports: AppLifecycleReport[] = [];
+  /** Callers that have asked for life-cycle reports and not stopped yet. */
+  lifecycleWatchers = 0;
 
   start(config: AttributionConfig): void {
     this.starts.push(config);
@@ -10,7 +14,22 @@ export class FakeAttribution implements Attribution {
   deliverDeferredDeeplink(link: string): void {
     this.starts.at(-1)?.onDeferredDeeplink?.(link);
   }
+  reportLifecycle(): () => void {
+    this.lifecycleWatchers++;
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      this.lifecycleWatchers--;
+    };
+  }
+  /** The app comes to the front or goes to the back: reported while someone watches. */
+  changeAppState(report: AppLifecycleReport): void {
+    if (this.lifecycleWatchers > 0) this.lifecycleReports.push(report);
+  }
   reset(): void {
     this.starts.length = 0;
+    this.lifecycleReports.length = 0;
+    this.lifecycleWatchers = 0;
   }
 }

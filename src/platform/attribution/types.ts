@@ -15,7 +15,15 @@ export interface AttributionConfig {
   onDeferredDeeplink?: (link: string) => void;
 }
 
+/** The app came to the front or went to the back. */
+export type AppLifecycleReport = 'resume' | 'pause';
+
 /** Install attribution (which campaign brought the install) and the app's life-cycle reports. */
 export interface Attribution {
   start(config: AttributionConfig): void;
+  /**
+   * Reports each resume and pause of the app (a browser: the page shown or hidden; a device: the app's
+   * state) to the service until the returned stop is called.
+   */
+  reportLifecycle(): () => void;
 }

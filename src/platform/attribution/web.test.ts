@@ -6,12 +6,13 @@ import { WebAttribution } from './web';
 
 afterEach(() => resetClock());
 
-it('logs its life cycle at the verbose level without the app token', async () => {
+it('reports resume and pause while asked, at the verbose level, without the app token', async () => {
   const clock = new FakeClock();
   setClock(clock);
   clearDebugLines();
   const token = 'abc123def456';
-  new WebAttribution().start({
+  const service = new WebAttribution();
+  service.start({
     appToken: token,
     environment: 'production',
     logLevel: 'verbose',
@@ -19,7 +20,12 @@ it('logs its life cycle at the verbose level without the app token', async () =>
     launchDeferredDeeplink: true,
     startDelaySeconds: 5,
   });
+  const stop = service.reportLifecycle();
+  // before the service has started nothing is reported
+  document.dispatchEvent(new Event('visibilitychange'));
   await clock.runAll();
+  document.dispatchEvent(new Event('visibilitychange'));
+  stop();
   document.dispatchEvent(new Event('visibilitychange'));
   const lines = recordedDebugLines().filter((line) => line.startsWith('[Adjust]: '));
   expect(lines).toEqual(['[Adjust]: started (production)', '[Adjust]: resumed']);

@@ -1,16 +1,20 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { clock } from '../../framework/clock';
 import { debugLog } from '../../framework/debug_log';
-import type { Attribution, AttributionConfig, AttributionLogLevel } from './types';
+import type { AppLifecycleReport, Attribution, AttributionConfig, AttributionLogLevel } from './types';
 
 const APP_TOKEN = /^[a-z0-9]{12}$/;
 const levels: AttributionLogLevel[] = ['verbose', 'info', 'warn', 'error', 'suppress'];
 
 /**
- * The browser has no attribution SDK: after the start delay it reports only the page's life cycle
- * (shown / hidden), never a deferred deep link. Without a well-formed app token it stays off.
+ * The browser has no attribution SDK: after the start delay it reports only the app's life cycle
+ * (resume / pause, while a screen asks for them), never a deferred deep link. Without a well-formed
+ * app token it stays off.
  */
 export class WebAttribution implements Attribution {
   private started = false;
+  private config: AttributionConfig | undefined;
 
   start(config: AttributionConfig): void {
     if (this.started) return;
@@ -20,12 +24,34 @@ export class WebAttribution implements Attribution {
     }
     this.started = true;
     clock.setTimeout(() => {
+      this.config = config;
       this.log(config, 'info', `started (${config.environment})`);
-      if (typeof document === 'undefined') return;
-      document.addEventListener('visibilitychange', () =>
-        this.log(config, 'verbose', document.visibilityState === 'visible' ? 'resumed' : 'paused'),
-      );
     }, config.startDelaySeconds * 1000);
+  }
+
+  reportLifecycle(): () => void {
+    const report = (state: AppLifecycleReport) => {
+      // the service takes reports once it has started
+      if (this.config) this.log(this.config, 'verbose', state === 'resume' ? 'resumed' : 'paused');
+    };
+    if (Capacitor.isNativePlatform()) {
+      let stopped = false;
+      let remove: (() => void) | undefined;
+      void App.addListener('appStateChange', ({ isActive }) => report(isActive ? 'resume' : 'pause')).then(
+        (handle) => {
+          remove = () => void handle.remove();
+          if (stopped) remove();
+        },
+      );
+      return () => {
+        stopped = true;
+        remove?.();
+      };
+    }
+    if (typeof document === 'undefined') return () => {};
+    const onVisibility = () => report(document.visibilityState === 'visible' ? 'resume' : 'pause');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
   }
 
   private log(config: AttributionConfig, level: AttributionLogLevel, line: string): void {

@@ -1,5 +1,6 @@
 import { Branch } from '../../models/branch_model';
 import { Cuisine } from '../../models/cuisine_model';
+import type { JsonObject } from '../../models/json/json_value';
 import { real, type Real } from '../../models/json/real';
 import { asObject, readList, readObject } from '../../models/json/read_rules';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
@@ -37,17 +38,20 @@ export const exploreBranchesEndpoint = endpoint<ExploreBranchesQuery, Page<Branc
       ['page', q.page],
       ['query', q.query],
     ]),
-  decode: (answer) =>
-    readPage(
-      answer,
-      { kind: 'paginator', key: 'shops' },
-      {
-        readItem: (element) => Branch.fromJson(asObject(element)),
-        reportItem: (error, element) =>
-          recordParsingError('/branch', error, `For branch ${elementId(element)}`),
-      },
-    ),
+  decode: (answer) => readBranchPage(answer, 'For branch '),
 });
+
+/** A page of "/branch" ("data"."shops" is the paginator); a branch that cannot be read is reported with `message` and its id. */
+export function readBranchPage(answer: JsonObject, message: string): Page<Branch> {
+  return readPage(
+    answer,
+    { kind: 'paginator', key: 'shops' },
+    {
+      readItem: (element) => Branch.fromJson(asObject(element)),
+      reportItem: (error, element) => recordParsingError('/branch', error, message + elementId(element)),
+    },
+  );
+}
 
 /** The cuisines of the filter sheets; an element that cannot be read is left out and reported. */
 export const cuisinesEndpoint = endpoint<void, Cuisine[]>({

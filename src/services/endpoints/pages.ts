@@ -43,7 +43,8 @@ function isNull(value: JsonValue | undefined): boolean {
   return value === undefined || value === null;
 }
 
-function itemsOf<T>(elements: readonly JsonValue[], reader: PageItemReader<T>): T[] {
+/** Reads each element of a list answer; one that fails is handed to `reportItem` and left out. */
+export function itemsOf<T>(elements: readonly JsonValue[], reader: PageItemReader<T>): T[] {
   const items: T[] = [];
   for (const element of elements) {
     let item: T | undefined;

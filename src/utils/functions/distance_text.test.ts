@@ -8,10 +8,13 @@ afterEach(() => {
 
 describe('distance text', () => {
   it.each([
+    [0.5, '500 M'],
     [0.9995, '1000 M'],
+    [0.9996, '1000 M'],
     [0.65, '650 M'],
     [0.0005, '1 M'],
     [1.0, '1.0 KM'],
+    [12.34, '12.3 KM'],
     [12.345, '12.3 KM'],
     [Number.NaN, 'NaN KM'],
   ])('%d km reads %s', (km, text) => {

@@ -397,8 +397,8 @@ describe('ExploreViewModel: failures, stale answers and paging', () => {
     vm.scrollController.notifyListeners();
     await settled(vm);
     expect((await branchRequests()).map((b) => b.page)).toEqual([1, 2, 3, 3]);
-    // every demo branch within 50 km of the customer (one lies farther out)
-    expect([vm.branches.length, vm.hasMorePages]).toEqual([239, false]);
+    // every demo branch within 50 km of the customer (one lies farther out), the three nearby ones included
+    expect([vm.branches.length, vm.hasMorePages]).toEqual([242, false]);
     vm.scrollController.notifyListeners();
     expect(vm.isFetching).toBe(false);
     expect(await branchRequests()).toHaveLength(4);

@@ -1,13 +1,11 @@
-import { useRef, useState, type ReactElement, type ReactNode, type TouchEvent, type UIEvent } from 'react';
+import type { ReactElement, ReactNode, UIEvent } from 'react';
 import { useController } from '../../framework/react_binding';
 import type { PagedList } from '../../view_models/common/paged_list';
 import { errorResponse } from './error_response';
 import { CircularSpinner } from './loading_indicators';
+import { usePullToRefresh } from './pull_to_refresh';
 import { scaled } from './scaled';
 import './paged_list_view.css';
-
-/** How far (CSS pixels) a pull from the top must travel to reload the list. */
-const PULL_TO_REFRESH = 64;
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -32,8 +30,7 @@ export interface PagedListViewProps<T> {
  */
 export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
   const list = useController(props.list);
-  const [pull, setPull] = useState(0);
-  const pullStart = useRef<number | undefined>(undefined);
+  const pull = usePullToRefresh(() => void list.reload());
 
   if (list.isLoading) return <>{props.placeholder}</>;
   if (list.noConnection || list.hasError) return errorResponse(list.noConnection, () => void list.reload());
@@ -43,34 +40,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
     const box = event.currentTarget;
     if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) void list.loadMore();
   };
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    pullStart.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    if (pullStart.current === undefined) return;
-    setPull(
-      Math.max(0, Math.min(PULL_TO_REFRESH * 1.5, (event.touches[0]?.clientY ?? 0) - pullStart.current)),
-    );
-  };
-  const onTouchEnd = () => {
-    if (pull >= PULL_TO_REFRESH) void list.reload();
-    pullStart.current = undefined;
-    setPull(0);
-  };
 
   const gap = scaled(props.gap ?? 0);
   return (
-    <div
-      className="paged-list"
-      data-testid={props.testId}
-      onScroll={onScroll}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-    >
-      <div className="paged-list-pull" style={{ height: pull }} aria-hidden={pull === 0}>
-        {pull > 0 && <CircularSpinner size={28} strokeWidth={3} />}
-      </div>
+    <div className="paged-list" data-testid={props.testId} onScroll={onScroll} {...pull.handlers}>
+      {pull.indicator}
       {props.header}
       <div style={{ display: 'flex', flexDirection: 'column', gap }}>
         {list.items.map((item, index) => (

@@ -52,8 +52,44 @@ export function horizontalScrollTarget(element: HTMLElement): ScrollTarget & { s
   };
 }
 
+/** A vertically scrolling element as a `ScrollTarget`; a duration of 0 jumps. */
+export function verticalScrollTarget(element: HTMLElement): ScrollTarget & { stop(): void } {
+  let frame = 0;
+  const stop = () => {
+    if (frame) cancelAnimationFrame(frame);
+    frame = 0;
+  };
+  return {
+    get offset() {
+      return element.scrollTop;
+    },
+    get maxScrollExtent() {
+      return Math.max(0, element.scrollHeight - element.clientHeight);
+    },
+    animateTo(offset, durationMs) {
+      stop();
+      if (durationMs <= 0) {
+        element.scrollTop = offset;
+        return;
+      }
+      const from = element.scrollTop;
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / durationMs);
+        element.scrollTop = from + (offset - from) * fastOutSlowIn(t);
+        frame = t < 1 ? requestAnimationFrame(step) : 0;
+      };
+      frame = requestAnimationFrame(step);
+    },
+    stop,
+  };
+}
+
 /** Attaches `controller` to the element while it is mounted; returns the ref callback. */
-export function attachScrollController(controller: ScrollController): (element: HTMLElement | null) => void {
+export function attachScrollController(
+  controller: ScrollController,
+  axis: 'horizontal' | 'vertical' = 'horizontal',
+): (element: HTMLElement | null) => void {
   let attached: { element: HTMLElement; target: ReturnType<typeof horizontalScrollTarget> } | undefined;
   const onScroll = () => controller.notifyListeners();
   // a finger on the strip takes over from a running animation
@@ -67,7 +103,7 @@ export function attachScrollController(controller: ScrollController): (element: 
       attached = undefined;
     }
     if (element && !attached) {
-      const target = horizontalScrollTarget(element);
+      const target = axis === 'vertical' ? verticalScrollTarget(element) : horizontalScrollTarget(element);
       attached = { element, target };
       element.addEventListener('scroll', onScroll, { passive: true });
       element.addEventListener('pointerdown', onTouch, { passive: true });

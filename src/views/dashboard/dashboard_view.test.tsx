@@ -8,6 +8,7 @@ import { configurationWith } from '../../test_support/start_up_config';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { DashboardViewModel } from '../../view_models/dashboard/dashboard_view_model';
 import { cleanupViews, fire, renderView, setUpKitScreen } from '../common/kit_test_support';
+import { loadHomeScreen } from '../home/home_view';
 import { DashboardView } from './dashboard_view';
 
 const api = startLocalApiForThisFile();
@@ -34,13 +35,14 @@ const promotions = () =>
   ['spinningWheelIcon', 'zuviStepsIcon', 'splIcon'].filter((id) => screen.queryByTestId(id));
 
 describe('DashboardView', () => {
-  it('shows only the selected tab; the orders tab is built anew at every selection, home is kept', () => {
+  it('shows only the selected tab; the orders tab is built anew at every selection, home is kept', async () => {
+    await loadHomeScreen();
     renderView(<DashboardView />);
-    const home = screen.getByTestId('placeholder:HomeView');
+    const home = screen.getByTestId('HomeView');
     tap('Home_Icon');
-    expect(screen.getByTestId('placeholder:HomeView')).toBe(home);
+    expect(screen.getByTestId('HomeView')).toBe(home);
     tap('MyOrders_Icon');
-    expect(screen.queryByTestId('placeholder:HomeView')).toBeNull();
+    expect(screen.queryByTestId('HomeView')).toBeNull();
     const orders = screen.getByTestId('placeholder:OrdersView');
     tap('MyOrders_Icon');
     expect(screen.getByTestId('placeholder:OrdersView')).not.toBe(orders);

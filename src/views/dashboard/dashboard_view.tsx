@@ -11,7 +11,6 @@ import {
   type DashboardTab,
   type DashboardTabView,
 } from '../../view_models/dashboard/dashboard_view_model';
-import { HomeViewModel } from '../../view_models/home/home_view_model';
 import { customText } from '../common/custom_text';
 import { customNetworkImage } from '../common/network_image';
 import { scaled } from '../common/scaled';
@@ -176,7 +175,6 @@ function PromotionIcons({ dashboard }: { dashboard: DashboardViewModel }): React
 /** The main screen: the selected tab's content, the promotion icons over it and the bottom navigation. */
 export function DashboardView(props: { initialTab?: number }): ReactNode {
   const dashboard = useViewModel(DashboardViewModel, () => new DashboardViewModel());
-  useViewModel(HomeViewModel, () => new HomeViewModel());
 
   useEffect(() => {
     if (props.initialTab !== undefined && props.initialTab !== dashboard.selectedValue)

@@ -1,13 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
-import { registry } from '../../framework/registry';
-import { SharedVariables } from '../../utils/constants/shared_variables';
-import { DashboardViewModel } from '../../view_models/dashboard/dashboard_view_model';
-import { PlaceholderView } from '../placeholders/placeholder_view';
+import type { ReactNode } from 'react';
+import { lazyView } from '../common/lazy_view';
 
-/** The home tab (its feed comes with the home screen); it refreshes the orders badge when it starts. */
+// the feed's code (its view model, sections and models) comes when the tab is first drawn
+const screen = lazyView(() => import('./home_screen').then((m) => m.HomeScreen));
+
+/** The home tab of the dashboard. */
 export function HomeView(): ReactNode {
-  useEffect(() => {
-    if (SharedVariables.isSignedIn()) void registry.maybeFind(DashboardViewModel)?.getCountRunningOrders();
-  }, []);
-  return <PlaceholderView title="HomeView" />;
+  return <screen.View />;
+}
+
+/** Fetches the feed's code ahead of its first use (component tests). */
+export function loadHomeScreen(): Promise<unknown> {
+  return screen.load();
 }
