@@ -5,6 +5,7 @@ import { DEMO_BRANCH_ID, DEMO_VENDOR_ID, demoBranch } from './catalogue.mjs';
 import { countryJson } from './countries.mjs';
 import { exploreBranches, VENDORS, vendorJson } from './explore_branches.mjs';
 import { mediaUrl } from './media.mjs';
+import { sequenceCards } from './loyalty.mjs';
 import { giftCards } from './wallet.mjs';
 
 /** The home feed's branches: the nearest this many, three pages of ten. */
@@ -102,7 +103,7 @@ export function homeGifts(origin, now = Date.now()) {
   const expiry = (days) => message(`Expires in ${days} days`, `ينتهي خلال ${arabicDigits(days)} أيام`);
   const voucher = {
     ...card,
-    id: '6601a1b2c3d4e5f601020701',
+    id: '6601a1b2c3d4e5f601020901',
     gift_product: null,
     value: 15,
     gift_type: 'voucher',
@@ -110,36 +111,19 @@ export function homeGifts(origin, now = Date.now()) {
   };
   const cashback = {
     ...voucher,
-    id: '6601a1b2c3d4e5f601020702',
+    id: '6601a1b2c3d4e5f601020902',
     vendor_details: { id: '', name: '', name_ar: '', image: '' },
     branch_details: [],
     value: 10,
     gift_type: 'cash_back',
   };
+  // the wallet's first stamp card, complete: its Collect opens the prizes sheet
+  const [sequenceCard] = sequenceCards(origin, now);
   const stampCard = {
-    id: '6601a1b2c3d4e5f601020801',
-    usage_counter: 3,
-    sequence_card_id: '6601a1b2c3d4e5f601020811',
-    sequence_card_details: {
-      id: '6601a1b2c3d4e5f601020811',
-      expiry_date: new Date(now + 30 * 86_400_000).toISOString(),
-      sequence_card_image: '',
-      vendor_details: card.vendor_details,
-      branch_details: card.branch_details,
-      sequence_products: [],
-      prize_products: [],
-      count_product_purchases_to_get_offer: 5,
-      count_product_win_in_prize: 1,
-      offer_msg: message('Buy 5 coffees, the 6th is on us', 'اشترِ ٥ قهوة والسادسة علينا'),
-      base_image_path: `${origin}/media/`,
-      card_user_usages: {
-        id: '6601a1b2c3d4e5f601020801',
-        usage_counter: 3,
-        is_redeemed: false,
-        can_redeem: false,
-      },
-      mobile_display_msg: message('2 more to go', 'باقي ٢'),
-    },
+    id: sequenceCard.card_user_usages.id,
+    usage_counter: sequenceCard.card_user_usages.usage_counter,
+    sequence_card_id: sequenceCard.id,
+    sequence_card_details: sequenceCard,
   };
   return [
     {
@@ -167,8 +151,8 @@ export function homeGifts(origin, now = Date.now()) {
       model: 'cash_back',
     },
     {
-      title: message('Coffee stamp card', 'بطاقة أختام القهوة'),
-      desc: message('3 of 5 stamps collected', '٣ من ٥ أختام'),
+      title: message('Your coffee treat is ready', 'هدية القهوة جاهزة'),
+      desc: message('8 of 8 stamps collected', '٨ من ٨ أختام'),
       expire_at: expiry(30),
       details: stampCard,
       type: 'SequenceCard',

@@ -4,6 +4,7 @@ import { DEMO_TOKEN } from '../../../local-api/server.mjs';
 import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { HomeGift } from '../../models/home_gift_model';
+import type { SequenceCardDetails } from '../../models/sequence_card_model';
 import { decodeJson, type JsonObject } from '../../models/json/json_value';
 import { Story, VendorStories } from '../../models/vendor_stories_model';
 import { fakeAnalytics } from '../../platform/analytics';
@@ -11,7 +12,7 @@ import { fakeAttribution } from '../../platform/attribution';
 import { fakeCrashReporter } from '../../platform/crash_reporter';
 import { fakeGeolocation } from '../../platform/geolocation';
 import { fakeUrlLauncher } from '../../platform/url_launcher';
-import { registerEchoViews, until } from '../../test_support/named_view_params';
+import { paramsOf, registerEchoViews, until } from '../../test_support/named_view_params';
 import { settle, useFakeClock, useLocalApi, type RecordingClock } from '../../test_support/local_api';
 import { registerStubViews } from '../../test_support/stub_views';
 import { SharedVariables } from '../../utils/constants/shared_variables';
@@ -371,6 +372,20 @@ describe('gift cards', () => {
 
   it('one card is 32 units narrower than the screen, more are 50', () => {
     expect([1, 2, 5].map(giftCardWidthLess)).toEqual([32, 50, 50]);
+  });
+
+  it("a stamp card's Collect chooses its prize in the cart and opens the prizes sheet of its usage", async () => {
+    SharedVariables.token = DEMO_TOKEN;
+    registerEchoViews({ sequenceCardPrizesBottomSheet: 'bottomSheet' });
+    const { vm } = await openHome();
+    const stamp = vm.homeGifts[3];
+    vm.collectGift(stamp);
+    const params = paramsOf(navigator.top, 'sequenceCardPrizesBottomSheet');
+    expect([params.isHomeGift, params.id, params.card.id]).toEqual([
+      true,
+      (stamp.details as SequenceCardDetails).id,
+      (stamp.details as SequenceCardDetails).sequenceCardId,
+    ]);
   });
 
   it("a voucher's Collect opens the branch sheet of its vendor through the wallet", async () => {

@@ -27,6 +27,7 @@ import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_ev
 import { getLocationHandler } from '../../utils/functions/location_handler';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { AllWalletViewModel } from '../all_wallet/all_wallet_view_model';
+import { openSequenceCardDetailsSheet } from '../all_wallet/sequence_cards';
 import { startAppCart } from '../cart/app_cart';
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../common/scroll_controller';
@@ -362,7 +363,7 @@ export class HomeViewModel extends Controller {
     if (kind === 'sequenceCard') {
       const details = gift.details as SequenceCardDetails;
       wallet.loadUserSelectedPrize(details.id);
-      debugLog(`HomeView: the stamp card ${details.sequenceCardId} opens with the stamp cards`);
+      void openSequenceCardDetailsSheet(details.sequenceCardDetails, { isHomeGift: true, id: details.id });
       return;
     }
     const card = gift.details as Gift;
