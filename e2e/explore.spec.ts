@@ -9,10 +9,12 @@ interface BranchBody {
   cuisine_ids: string[];
 }
 
+/** The explore map's branch requests (the home tab's carry no "query"). */
 async function branchBodies(): Promise<BranchBody[]> {
   return (await localApi.journal())
     .filter((e) => e.method === 'POST' && e.base === 'v1' && e.path === '/branch')
-    .map((e) => JSON.parse(e.body) as BranchBody);
+    .map((e) => JSON.parse(e.body) as BranchBody)
+    .filter((body) => 'query' in body);
 }
 
 /** The asset of a marker's picture, as the recording map layer saw it. */
@@ -154,6 +156,8 @@ test('a first page that cannot be read shows the error view, whose Retry loads t
   await page.goto('/');
   await page.getByTestId('onborading_mainscreen_button_page_0').click();
   await expect(page.getByTestId('DashboardView')).toBeVisible();
+  // the home tab's own branches first, so the answer below goes to the map
+  await expect(page.getByTestId('branch_0_Name')).toBeVisible();
   await localApi.queue({
     method: 'POST',
     base: 'v1',

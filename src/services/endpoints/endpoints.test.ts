@@ -9,6 +9,7 @@ import { otpVerifyEndpoint, resetOtpEndpoint, uploadImageEndpoint } from './auth
 import { checkCartItemsEndpoint } from './cart';
 import type { Endpoint } from './endpoint';
 import { cuisinesEndpoint, exploreBranchesEndpoint } from './explore';
+import { homeBranchesEndpoint, homeGiftsEndpoint, storiesEndpoint, topTenVendorsEndpoint } from './home';
 import { searchBranchesEndpoint, searchMenuItemsEndpoint, searchMenusEndpoint } from './search';
 import { startUpOffersEndpoint } from './start_up';
 import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from './user';
@@ -162,6 +163,64 @@ describe('explore map decoders', () => {
       answer('{"data":{"items":[{"id":"1","name":"Coffee","name_ar":"قهوة"},"x"]}}'),
     );
     expect(cuisines.map((c) => [c.id, c.name, c.nameAr])).toEqual([['1', 'Coffee', 'قهوة']]);
+  });
+});
+
+describe('home feed decoders', () => {
+  it.each([
+    ['/stories', storiesEndpoint, undefined],
+    ['/top-ten-vendors', topTenVendorsEndpoint, { lat: 24.7136, lng: 46.6753 }],
+    ['/offer/home', homeGiftsEndpoint, undefined],
+  ] as Array<[string, Endpoint<unknown, unknown[]>, unknown]>)(
+    '%s reads its demo answer',
+    async (_, endpoint, params) => {
+      const result = await run(endpoint, params, 'callerBranches', { operation: 't' });
+      if (!result.ok) throw new Error(`status ${result.status}`);
+      expect(result.value.length).toBeGreaterThan(3);
+    },
+  );
+
+  it('sends no cuisine list as null and a chosen one as a list, in the key order of the request', () => {
+    const query = {
+      paginated: 1,
+      limit: 10,
+      lat: 24.7,
+      lng: 46.6,
+      distance: SharedVariables.distance,
+      sortBy: 'distance',
+      page: 1,
+    };
+    const body = (cuisineIds: string[] | null) =>
+      homeBranchesEndpoint.body!({ ...query, cuisineIds }) as Map<string, unknown>;
+    expect([...body(null).keys()]).toEqual([
+      'paginated',
+      'limit',
+      'lat',
+      'lng',
+      'distance',
+      'sort_by',
+      'cuisine_ids',
+      'page',
+    ]);
+    expect([body(null).get('cuisine_ids'), body(['0']).get('cuisine_ids')]).toEqual([null, ['0']]);
+  });
+
+  it.each([
+    [storiesEndpoint, '{"data":{"stories":{}}}'],
+    [storiesEndpoint, '{"data":[]}'],
+    [topTenVendorsEndpoint, '{"data":{}}'],
+    [homeGiftsEndpoint, '{"data":{}}'],
+  ] as Array<[Endpoint<never, unknown>, string]>)(
+    '%#: a malformed answer is a parse error',
+    (endpoint, text) => {
+      expect(() => endpoint.decode(answer(text))).toThrow();
+    },
+  );
+
+  it('leaves out a vendor of the top ten that cannot be read and names it in the report', () => {
+    const vendors = topTenVendorsEndpoint.decode(answer('{"data":{"vendors":[{"id":"t1"}]}}'));
+    expect(vendors).toEqual([]);
+    expect(JSON.stringify(fakeCrashReporter!.reports)).toContain('For vendor id: t1');
   });
 });
 

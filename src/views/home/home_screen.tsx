@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { useController } from '../../framework/react_binding';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useController, useNavigatorStack } from '../../framework/react_binding';
 import { registry } from '../../framework/registry';
 import { DashboardViewModel } from '../../view_models/dashboard/dashboard_view_model';
 import { HomeViewModel } from '../../view_models/home/home_view_model';
@@ -37,6 +37,20 @@ function homeAppBar(vm: HomeViewModel): ReactElement {
 }
 
 /**
+ * The cart bar over the feed while the dashboard is the page in view: a page opened over it (a branch,
+ * the cart) has its own bar, and only one is drawn.
+ */
+function HomeCartBar(): ReactElement {
+  const stack = useNavigatorStack();
+  const place = useRef<HTMLDivElement>(null);
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    setCovered(place.current?.closest('.nav-entry')?.hasAttribute('hidden') ?? false);
+  }, [stack]);
+  return <div ref={place}>{!covered && cartButton()}</div>;
+}
+
+/**
  * The home tab's feed, one scrolling page: app bar, stories, gifts, top ten, the pinned cuisine header
  * and the branches; every visit runs the feed's start sequence.
  */
@@ -71,7 +85,7 @@ export function HomeScreen(): ReactElement {
         </div>
         {branchesListScroll(vm)}
       </div>
-      {cartButton()}
+      <HomeCartBar />
     </div>
   );
 }
