@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOME_BRANCH_COUNT } from '../../../local-api/data/home_feed.mjs';
+import { HOME_BRANCH_COUNT, homeGifts } from '../../../local-api/data/home_feed.mjs';
 import { DEMO_TOKEN } from '../../../local-api/server.mjs';
 import { registry } from '../../framework/registry';
 import { cartLine } from '../../test_support/cart_fixtures';
@@ -35,10 +35,7 @@ describe('HomeScreen', () => {
 
   it('a single gift is 32 units narrower than the screen', async () => {
     SharedVariables.token = DEMO_TOKEN;
-    const answer = await (
-      await fetch(`${api.url}/api/v2/offer/home`, { headers: { authorization: `Bearer ${DEMO_TOKEN}` } })
-    ).json();
-    answer.data = answer.data.slice(1, 2);
+    const answer = { msg: 'Success', data: homeGifts(api.url).slice(1, 2) };
     await api.queue({ method: 'GET', base: 'v2', path: '/offer/home', body: JSON.stringify(answer) });
     renderView(<HomeScreen />);
     const card = await vi.waitFor(() => screen.getByTestId('gift_0'));
