@@ -34,6 +34,13 @@ for (const [language, locale] of [
       await expect(home.getByTestId('branch_0_Time')).toHaveText(ar ? '٨ دقيقة' : '8 min');
       await screenshot(page, `home_feed_guest_${language}`);
 
+      // the search icon opens the search screen; back returns to the feed
+      await home.getByTestId('search_GestureDetector').click();
+      await expect(page.getByTestId('SearchView')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('SearchView')).toHaveCount(0);
+      await expect(home.getByTestId('branch_0_Name')).toBeVisible();
+
       // the end of the list asks for the next page
       await home.locator('.home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(home.getByTestId('branch_10_GestureDetector')).toBeVisible();

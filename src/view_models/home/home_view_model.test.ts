@@ -41,7 +41,7 @@ const WAITS_MS = 10_000;
 beforeEach(() => {
   clock = useFakeClock();
   SharedVariables.token = '';
-  registerEchoViews({ VendorStoriesView: 'page' });
+  registerEchoViews({ VendorStoriesView: 'page', SearchView: 'page' });
   navigator.setRoutes([{ name: '/branch', page: () => () => null }]);
 });
 
@@ -163,6 +163,12 @@ describe('the start sequence', () => {
       false,
       3,
     ]);
+  });
+
+  it('the search icon opens the search screen', async () => {
+    const { vm } = await openHome();
+    vm.openSearch();
+    expect(navigator.top?.name).toBe('SearchView');
   });
 
   it('refreshes the position before each page; a failed position shows its dialog and the page still goes', async () => {

@@ -348,9 +348,9 @@ export class HomeViewModel extends Controller {
     void navigator.toNamed('/branch', { branch_id: branch.id, vendor_id: branch.vendorId });
   }
 
-  /** The search icon; the search screen is not part of the app yet. */
+  /** The search icon: the search screen. */
   openSearch(): void {
-    debugLog('HomeView: the search screen is not available yet');
+    void navigator.open('SearchView', {});
   }
 
   // ---- the gifts strip ----
