@@ -184,7 +184,9 @@ export async function interactionDelays(browser, origin, { taps, cpuSlowdown }) 
           `[data-testid="${target}"]`,
           (id) => {
             const tab = document.querySelector(`[data-testid="${id}"]`)?.closest('[role="tab"]');
-            return tab?.getAttribute('aria-selected') === 'true';
+            // the home tab counts once its feed is drawn again (its placeholders at the least)
+            const drawn = id !== 'Home_Icon' || document.querySelector('[data-testid="HomeView"]') !== null;
+            return tab?.getAttribute('aria-selected') === 'true' && drawn;
           },
           target,
         ).catch((error) => {

@@ -49,6 +49,11 @@ export function checkBudgets(figures, budgets) {
     figures.keystrokes.maxMs <= budgets.cardNumberKeystrokeMsMax,
     `slowest ${upTo16(figures.keystrokes.maxMs)}, at most ${budgets.cardNumberKeystrokeMsMax} ms`,
   );
+  add(
+    'Explore and Home tab switch',
+    figures.delays.tabSwitch.medianMs <= budgets.tabSwitchMsMax,
+    `median ${upTo16(figures.delays.tabSwitch.medianMs)}, at most ${budgets.tabSwitchMsMax} ms`,
+  );
   const { more } = figures;
   add(
     'More tab switch',
@@ -259,10 +264,10 @@ export function benchMarkdown(figures, machine, checks) {
       verdict('stored cart at launch'),
     ],
     [
-      `Tab switch delay (Event Timing), ${delays.cpuSlowdown}× CPU, median of ${delays.tabSwitch.samples.length}`,
+      `Tab switch delay Explore ↔ Home (Event Timing), ${delays.cpuSlowdown}× CPU, median of ${delays.tabSwitch.samples.length}`,
       upTo16(delays.tabSwitch.medianMs),
-      '',
-      '',
+      `median ≤ ${budgets.tabSwitchMsMax} ms`,
+      verdict('Explore and Home tab switch'),
     ],
     [
       `Dialog opening delay (sign-in prompt), ${delays.cpuSlowdown}× CPU, median of ${delays.dialogOpen.samples.length}`,

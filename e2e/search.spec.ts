@@ -142,11 +142,13 @@ test('no connection, then Retry; a search cut short sends nothing', async ({
 }) => {
   await dashboard(page);
   await openSearch(page);
-  // the browser tries a dropped request again by itself
-  await localApi.queue({ method: 'GET', base: 'v1', path: '/mobile/home/search', drop: true, times: 3 });
+  // the connection fails in the browser (a dropped answer the browser may try again on another of the
+  // sockets the home feed left open)
+  await page.route('**/api/v1/mobile/home/search**', (route) => route.abort('connectionfailed'));
   await page.getByTestId('searchField').fill('Coffee');
   await expect(page.getByTestId('searchNoConnection')).toBeVisible();
   await screenshot(page, 'search_no_connection_en');
+  await page.unroute('**/api/v1/mobile/home/search**');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.locator('[data-testid^="shopCard-"]')).toHaveCount(10);
   await page.getByTestId('searchField').fill('Qahwa');
