@@ -1,6 +1,6 @@
-import type { AppLifecycleReport, Attribution, AttributionConfig } from './types';
+import type { AppLifecycleReport, AppLifecycleReports, Attribution, AttributionConfig } from './types';
 
-export class FakeAttribution implements Attribution {
+export class FakeAttribution implements Attribution, AppLifecycleReports {
   readonly starts: AttributionConfig[] = [];
   /** The resume and pause reports sent, in order. */
   readonly lifecycleReports: AppLifecycleReport[] = [];

@@ -8,27 +8,13 @@ export const fakeAttribution: FakeAttribution | undefined = fakesEnabled ? new F
 
 // The browser's attribution starts only after a delay anyway: its code comes after the first screen.
 let web: Promise<Attribution> | undefined;
-const loadWeb = (): Promise<Attribution> =>
-  (web ??= import('./web').then(
-    (m) => new m.WebAttribution(),
-    (error: unknown) => {
-      web = undefined;
-      throw error;
-    },
-  ));
-const startWeb = (config: AttributionConfig): void =>
-  void loadWeb().then(
+const startWeb = (config: AttributionConfig): void => {
+  web ??= import('./web').then((m) => new m.WebAttribution());
+  web.then(
     (started) => started.start(config),
-    () => {},
+    () => (web = undefined),
   );
-const reportWebLifecycle = (): (() => void) => {
-  const stop = loadWeb().then(
-    (service) => service.reportLifecycle(),
-    () => () => {},
-  );
-  return () => void stop.then((done) => done());
 };
 export const attribution: Attribution = fakeAttribution ?? {
   start: (config) => void afterFirstScreen(() => startWeb(config), SOON_AFTER_FIRST_SCREEN_MS),
-  reportLifecycle: reportWebLifecycle,
 };

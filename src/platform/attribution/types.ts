@@ -21,9 +21,13 @@ export type AppLifecycleReport = 'resume' | 'pause';
 /** Install attribution (which campaign brought the install) and the app's life-cycle reports. */
 export interface Attribution {
   start(config: AttributionConfig): void;
+}
+
+/** The app's resume and pause reports to the attribution service (`./lifecycle` picks them). */
+export interface AppLifecycleReports {
   /**
    * Reports each resume and pause of the app (a browser: the page shown or hidden; a device: the app's
-   * state) to the service until the returned stop is called.
+   * state) until the returned stop is called; the service takes them once it has started.
    */
   reportLifecycle(): () => void;
 }

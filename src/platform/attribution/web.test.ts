@@ -2,9 +2,12 @@
 import { afterEach, expect, it } from 'vitest';
 import { FakeClock, resetClock, setClock } from '../../framework/clock';
 import { clearDebugLines, recordedDebugLines } from '../../framework/debug_log';
-import { WebAttribution } from './web';
+import { resetWebAttributionForTests, WebAttribution } from './web';
 
-afterEach(() => resetClock());
+afterEach(() => {
+  resetClock();
+  resetWebAttributionForTests();
+});
 
 it('reports resume and pause while asked, at the verbose level, without the app token', async () => {
   const clock = new FakeClock();

@@ -2,7 +2,13 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { clock } from '../../framework/clock';
 import { debugLog } from '../../framework/debug_log';
-import type { AppLifecycleReport, Attribution, AttributionConfig, AttributionLogLevel } from './types';
+import type {
+  AppLifecycleReport,
+  AppLifecycleReports,
+  Attribution,
+  AttributionConfig,
+  AttributionLogLevel,
+} from './types';
 
 const APP_TOKEN = /^[a-z0-9]{12}$/;
 const levels: AttributionLogLevel[] = ['verbose', 'info', 'warn', 'error', 'suppress'];
@@ -12,27 +18,29 @@ const levels: AttributionLogLevel[] = ['verbose', 'info', 'warn', 'error', 'supp
  * (resume / pause, while a screen asks for them), never a deferred deep link. Without a well-formed
  * app token it stays off.
  */
-export class WebAttribution implements Attribution {
+/** The configuration of the started service (one per page, whichever object started it). */
+let running: AttributionConfig | undefined;
+
+export class WebAttribution implements Attribution, AppLifecycleReports {
   private started = false;
-  private config: AttributionConfig | undefined;
 
   start(config: AttributionConfig): void {
     if (this.started) return;
     if (!APP_TOKEN.test(config.appToken)) {
-      this.log(config, 'warn', 'no app token is configured; attribution stays off');
+      log(config, 'warn', 'no app token is configured; attribution stays off');
       return;
     }
     this.started = true;
     clock.setTimeout(() => {
-      this.config = config;
-      this.log(config, 'info', `started (${config.environment})`);
+      running = config;
+      log(config, 'info', `started (${config.environment})`);
     }, config.startDelaySeconds * 1000);
   }
 
   reportLifecycle(): () => void {
     const report = (state: AppLifecycleReport) => {
       // the service takes reports once it has started
-      if (this.config) this.log(this.config, 'verbose', state === 'resume' ? 'resumed' : 'paused');
+      if (running) log(running, 'verbose', state === 'resume' ? 'resumed' : 'paused');
     };
     if (Capacitor.isNativePlatform()) {
       let stopped = false;
@@ -53,9 +61,14 @@ export class WebAttribution implements Attribution {
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }
+}
 
-  private log(config: AttributionConfig, level: AttributionLogLevel, line: string): void {
-    if (levels.indexOf(level) < levels.indexOf(config.logLevel)) return;
-    debugLog('[Adjust]: ' + line);
-  }
+function log(config: AttributionConfig, level: AttributionLogLevel, line: string): void {
+  if (levels.indexOf(level) < levels.indexOf(config.logLevel)) return;
+  debugLog('[Adjust]: ' + line);
+}
+
+/** Forgets the started service (tests). */
+export function resetWebAttributionForTests(): void {
+  running = undefined;
 }

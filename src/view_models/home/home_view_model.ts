@@ -10,7 +10,7 @@ import { jsonObjectOf } from '../../models/json/json_value';
 import { SequenceCardDetails } from '../../models/sequence_card_model';
 import type { TopTenVenodrs } from '../../models/top_ten_vendors_model';
 import type { Story, VendorStories } from '../../models/vendor_stories_model';
-import { attribution } from '../../platform/attribution';
+import { lifecycleReports } from '../../platform/attribution/lifecycle';
 import { urlLauncher } from '../../platform/url_launcher';
 import { run, type CallResult } from '../../services/call_runner';
 import { cuisinesEndpoint } from '../../services/endpoints/explore';
@@ -196,7 +196,7 @@ export class HomeViewModel extends Controller {
 
   /** Resume and pause reports go to the attribution service while the home tab is shown. */
   watchAppLifecycle(): () => void {
-    return attribution.reportLifecycle();
+    return lifecycleReports.reportLifecycle();
   }
 
   private reloadShops(filter: (string | null)[] | null): Promise<void> {

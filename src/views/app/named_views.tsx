@@ -8,7 +8,7 @@ import { lazyView } from '../common/lazy_view';
 import { DashboardView } from '../dashboard/dashboard_view';
 import { exploreNamedViews } from '../explore/explore_views';
 import { homeSearchNamedViews } from '../home_search/home_search_views';
-import { homeNamedViews } from '../home/home_views';
+import { homeNamedViews } from '../home/home_view';
 import { promotionNamedViews } from '../dashboard/promotion_views';
 import { locationPickerNamedViews } from '../location_picker/location_picker_views';
 import { moreNamedViews } from '../more/more_views';
