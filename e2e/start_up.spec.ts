@@ -88,7 +88,10 @@ test('a later launch with a stored token loads the customer in order, registers 
   await expect
     .poll(async () => (await localApi.journal()).some((entry) => entry.path === '/mobile/user/player'))
     .toBe(true);
-  const calls = (await localApi.journal()).map((entry) => `${entry.method} ${entry.path}`);
+  // the pictures of the home feed (the page before the reload may still be fetching them) are no step
+  const calls = (await localApi.journal())
+    .filter((entry) => !entry.path.startsWith('/media/'))
+    .map((entry) => `${entry.method} ${entry.path}`);
   expect(calls.slice(0, 3)).toEqual(['GET /check-update', 'GET /user', 'GET /user/statistics']);
   expect(calls.indexOf('PUT /mobile/user/player')).toBeGreaterThan(2);
   expect((await hooks<{ signedIn: boolean }>(page, 'session()')).signedIn).toBe(true);
