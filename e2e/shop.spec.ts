@@ -235,14 +235,9 @@ test('no connection at the first branch request: the dialog over a page with its
   consoleLines: _consoleLines,
 }) => {
   await dashboard(page);
-  // the browser tries a dropped request again by itself
-  await localApi.queue({
-    method: 'GET',
-    base: 'v1',
-    path: `/branch/${DEMO_BRANCH_ID}`,
-    drop: true,
-    times: 3,
-  });
+  // the connection fails in the browser (a dropped answer the browser may try again on another of the
+  // sockets the home feed left open)
+  await page.route(`**/api/v1/branch/${DEMO_BRANCH_ID}`, (route) => route.abort('connectionfailed'));
   await page.goto(shopLink());
   await expect(page.locator('.kit-alert-dialog')).toBeVisible();
   await expect(page.getByTestId('shopInfo')).toHaveCount(0);

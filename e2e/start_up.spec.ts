@@ -79,6 +79,8 @@ test('a later launch with a stored token loads the customer in order, registers 
   consoleLines: _consoleLines,
 }) => {
   await launchOnce(page);
+  // the first launch's home feed has loaded, so none of its answers come after the reset
+  await expect(page.getByTestId('branch_0_Name')).toBeVisible();
   await page.evaluate((token) => window.__appTest!.storeSessionToken(token), DEMO_TOKEN);
   await localApi.reset();
   await noStartUpOffer();
