@@ -108,6 +108,10 @@ export class PageViewController {
     this.delegate.onAddressSeen?.(url);
   }
 
+  closedByUser(): void {
+    this.delegate.onClosed?.();
+  }
+
   pageStarted(url: string): void {
     this.delegate.onPageStarted?.(url);
   }

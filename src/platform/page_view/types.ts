@@ -12,6 +12,8 @@ export interface PageViewDelegate {
    * reports it, see `PageViewController.watchAddresses`).
    */
   onAddressSeen?(url: string): void;
+  /** The customer closed the page in the platform's own view (the device's in-app browser). */
+  onClosed?(): void;
   onPageStarted?(url: string): void;
   onPageFinished?(url: string): void;
   onWebResourceError?(description: string): void;

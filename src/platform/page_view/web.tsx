@@ -156,10 +156,63 @@ export function NativePageFrame({ controller, className }: PageFrameProps): Reac
   return <div ref={place} className={className} style={{ width: '100%', height: '100%' }} />;
 }
 
+/** The device's in-app browser (a Capacitor 7 plugin), as far as a page view uses it. */
+interface InAppBrowserPlugin {
+  openWebView(options: { url: string; title: string; isPresentAfterPageLoad?: boolean }): Promise<unknown>;
+  close(): Promise<unknown>;
+  addListener(
+    event: 'urlChangeEvent',
+    listener: (event: { url: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'closeEvent' | 'browserPageLoaded' | 'pageLoadError',
+    listener: () => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const IN_APP_BROWSER = 'InAppBrowser';
+const InAppBrowserNative = registerPlugin<InAppBrowserPlugin>(IN_APP_BROWSER);
+
+/**
+ * On a device with the in-app browser: the page in a web view of its own over the app, which reports
+ * every address it reaches (after the fact, so an address of another origin is dropped rather than
+ * refused); closing it tells the owner.
+ */
+export function InAppBrowserPageFrame({ controller, className, title }: PageFrameProps): ReactNode {
+  const url = useAddress(controller);
+  useEffect(() => {
+    if (!url) return;
+    let open = true;
+    const handles = [
+      InAppBrowserNative.addListener('urlChangeEvent', (event) => controller.addressSeen(event.url)),
+      InAppBrowserNative.addListener('browserPageLoaded', () => controller.pageFinished(url)),
+      InAppBrowserNative.addListener('pageLoadError', () =>
+        controller.resourceFailed('The page did not load'),
+      ),
+      InAppBrowserNative.addListener('closeEvent', () => {
+        open = false;
+        controller.closedByUser();
+      }),
+    ];
+    controller.pageStarted(url);
+    void InAppBrowserNative.openWebView({ url, title: title ?? '' }).catch((error: unknown) =>
+      controller.resourceFailed(String(error)),
+    );
+    return () => {
+      for (const handle of handles) void handle.then((h) => h.remove()).catch(() => {});
+      if (open) void InAppBrowserNative.close().catch(() => {});
+    };
+  }, [controller, url, title]);
+  return <div className={className} style={{ width: '100%', height: '100%' }} />;
+}
+
 export function pageViewForPlatform(): PageViewLayer {
-  const native = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME);
-  return {
-    createController: () => new PageViewController(),
-    Frame: native ? NativePageFrame : IframePageFrame,
-  };
+  const device = Capacitor.isNativePlatform();
+  const Frame =
+    device && Capacitor.isPluginAvailable(PLUGIN_NAME)
+      ? NativePageFrame
+      : device && Capacitor.isPluginAvailable(IN_APP_BROWSER)
+        ? InAppBrowserPageFrame
+        : IframePageFrame;
+  return { createController: () => new PageViewController(), Frame };
 }

@@ -1,4 +1,4 @@
-import { checkBaseUrl, SettingsError, text, type Env } from './settings';
+import { checkBaseUrl, SettingsError, text, type Env } from './settings.ts';
 
 /** Where the API's payment return page is and how a browser learns that a payment page reached it. */
 export interface PaymentReturnSettings {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock } from '../../framework/clock';
+import { navigator } from '../../framework/navigator';
 import { fakePageView } from '../../platform/page_view';
+import { HostedPayment } from './hosted_payment';
 import { contentSecurityPolicy } from '../../utils/configs/content_security_policy';
 import {
   overridePaymentReturnSettings,
@@ -105,6 +107,25 @@ describe('HostedPaymentPage', () => {
     expect([returns, page.hasReturned]).toEqual([[url], true]);
     expect(controller.takesReportsFrom(MAIN)).toBe(true);
     expect(controller.takesReportsFrom(PROVIDER)).toBe(false);
+  });
+});
+
+describe('HostedPayment', () => {
+  it('a page the customer closes in the device view closes its own screen only', () => {
+    const payment = new HostedPayment({
+      check: async () => undefined,
+      openPage: () => void navigator.push({ kind: 'page', name: 'PaymentWebView', render: () => null }),
+      onPaid: () => {},
+      onRejected: () => {},
+      onTimedOut: () => {},
+    });
+    navigator.push({ kind: 'bottomSheet', name: 'paymentBottomSheet', render: () => null });
+    payment.open(PROVIDER + '/pay?paymentId=1', () => {});
+    const first = fakePageView!.lastController!;
+    payment.open(PROVIDER + '/pay?paymentId=2', () => {});
+    fakePageView!.lastController!.closedByUser();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['paymentBottomSheet', 'PaymentWebView']);
+    expect(first).not.toBe(fakePageView!.lastController);
   });
 });
 

@@ -37,7 +37,8 @@ export class HostedPayment {
   /** A new attempt on the page at `url`; `onReturn` is told once, with the page's own address. */
   open(url: string, onReturn: (pageUrl: string) => void): HostedPaymentPage {
     this.end();
-    const page = new HostedPaymentPage(url, onReturn);
+    // the device's own page view closed by the customer: back to the screen under the page
+    const page = new HostedPaymentPage(url, onReturn, () => this.closePage());
     this.page = page;
     this.handlers.openPage(page);
     this.pageEntry = navigator.top;

@@ -69,6 +69,7 @@ export class HostedPaymentPage {
     /** The address the back end gave; its "paymentId" is what the status requests send. */
     readonly url: string,
     private readonly onReturn: (pageUrl: string) => void,
+    onClosed: () => void = () => {},
   ) {
     const controller = pageView.createController();
     controller.setJavaScriptMode('unrestricted');
@@ -85,6 +86,7 @@ export class HostedPaymentPage {
       },
       onAddressSeen: (next) => this.seen(next),
       onWebResourceError: () => {},
+      onClosed,
     });
     this.controller = controller;
     controller.loadRequest(url);
