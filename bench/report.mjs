@@ -520,8 +520,7 @@ export function benchMarkdown(figures, machine, checks) {
       'every task of 50 ms or more from the scroll until the next ten cards are drawn and the spinner is gone; then ' +
       'ten times "Collect" on a card of two branches, timed in the page from the click to the first frame that ' +
       'shows the branch sheet (the card check with the local back end in between), the sheet closed by a tap beside it.',
-    "- Home search: the bench build (whose `window.__appBench.openNamedView` opens the screen the home tab's " +
-      'search icon opens), guest; "Coffee" is typed and the results are scrolled to their end until 50 of its 62 ' +
+    '- Home search: the production build, guest, the search icon of the home tab tapped; "Coffee" is typed and the results are scrolled to their end until 50 of its 62 ' +
       'branches are in the list, then one more letter is typed with the CPU slowed down and its Event Timing ' +
       'duration taken; five times, the slowest counts.',
     '- JSON: `scripts/bench_json.mjs` (`npm run bench:json`) in Node.',

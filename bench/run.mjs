@@ -191,8 +191,8 @@ async function main() {
     cpuSlowdown: CPU_SLOWDOWN,
   });
 
-  step(`home search (bench build), ${CPU_SLOWDOWN}× CPU: a keystroke with 50 results shown, 5 times`);
-  const search = await searchKeystrokes(chromium.browser, benchApp.url, {
+  step(`home search, ${CPU_SLOWDOWN}× CPU: a keystroke with 50 results shown, 5 times`);
+  const search = await searchKeystrokes(chromium.browser, app.url, {
     cpuSlowdown: CPU_SLOWDOWN,
     samples: 5,
     results: 50,

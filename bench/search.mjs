@@ -29,8 +29,10 @@ export async function searchKeystrokes(browser, origin, { cpuSlowdown, samples, 
   const { page } = await laterLaunch(browser, origin);
   try {
     await dismissStartUpOffer(page);
-    // the screen the home tab's search icon opens (bench build)
-    await page.evaluate(() => window.__appBench.openNamedView('SearchView'));
+    // the search icon of the home tab's app bar, as a customer opens the search
+    await (
+      await page.waitForSelector('[data-testid="search_GestureDetector"]', { visible: true, timeout: 30_000 })
+    ).click();
     await page.waitForSelector(FIELD, { visible: true, timeout: 30_000 });
     await page.evaluate(observeInteractions);
     const delays = [];

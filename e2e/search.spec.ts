@@ -5,9 +5,9 @@ import { dashboard, expect, hooks, localApi, screenshot, stackNames, test } from
 const SPANISH_LATTE_ID = '6601a1b2c3d4e5f601020401';
 const FIRST_BURGER_ID = '6601a1b2c3d4e5f601050001';
 
-// the home tab's search icon comes with the home screen; until then the road opens the named view it opens
+/** The search icon of the home tab's app bar. */
 async function openSearch(page: Page): Promise<void> {
-  await page.evaluate(() => window.__appTest!.openNamedView('SearchView'));
+  await page.getByTestId('search_GestureDetector').click();
   await expect(page.getByTestId('SearchView')).toBeVisible();
 }
 

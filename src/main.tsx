@@ -18,16 +18,12 @@ async function openKitGallery(): Promise<void> {
 async function boot(): Promise<void> {
   configureDebugLog({ console: import.meta.env.DEV });
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks/install')).installTestHooks();
-  // bench builds only: the heap bench checks that round trips leave no dropped controller registered, the
-  // steps bench walks with the simulated step counter, and the search bench opens the home search
+  // bench builds only: the heap bench checks that round trips leave no dropped controller registered, and
+  // the steps bench walks with the simulated step counter
   if (import.meta.env.VITE_BENCH === '1') {
     const { fakeStepCounter } = await import('./platform/step_counter');
     Object.defineProperty(window, '__appBench', {
-      value: {
-        registrySize: () => registry.size,
-        stepCounter: fakeStepCounter,
-        openNamedView: (name: 'SearchView') => void navigator.open(name, {}),
-      },
+      value: { registrySize: () => registry.size, stepCounter: fakeStepCounter },
     });
   }
   const host = document.getElementById('app')!;

@@ -1,5 +1,5 @@
 import { configureDebugLog, recordedDebugLines } from '../framework/debug_log';
-import { navigator, type NamedViewParams } from '../framework/navigator';
+import { navigator } from '../framework/navigator';
 import { fakeAnalytics } from '../platform/analytics';
 import { webAppLinks } from '../platform/app_links';
 import { fakeCrashReporter } from '../platform/crash_reporter';
@@ -28,8 +28,6 @@ export interface AppTestHooks {
   storeSessionToken(token: string): Promise<void>;
   /** Switches the display language as the settings' switch will. */
   setLanguage(code: LanguageCode): void;
-  /** Opens a named view as the app's openers do (for screens whose opener is not built yet). */
-  openNamedView(name: string, params?: Record<string, unknown>): void;
   /** Opens a screen whose drawing fails, as a fault in any screen would. */
   openBrokenScreen(): void;
   /** Later features add their fakes' controls here. */
@@ -60,8 +58,6 @@ export function installTestHooks(): void {
     }),
     storeSessionToken: (token) => secureTokenStore.setToken(token),
     setLanguage: (code) => setAppLanguage(code),
-    openNamedView: (name, params = {}) =>
-      void navigator.open(name as keyof NamedViewParams, params as NamedViewParams[keyof NamedViewParams]),
     openBrokenScreen: () =>
       void navigator.push({
         kind: 'page',
