@@ -44,14 +44,14 @@ export function initState(state) {
 
 const round = (n) => Math.round(n * 100) / 100;
 
-function amounts(state, order) {
+export function amounts(state, order) {
   const total = round(Number(order.price) || 0);
   const paid = round(Math.min(total, state.orderPaid.get(order.id) ?? 0));
   return { total_price: total, total_paid: paid, total_remaining: round(total - paid) };
 }
 
 /** The order is paid: it moves on, with the parts the wallet and the card took. */
-function markPaid(state, order, walletPart, cardPart) {
+export function markPaid(state, order, walletPart, cardPart) {
   state.orderPaid.set(order.id, round(Number(order.price) || 0));
   order.status = 'paid';
   order.paid_at = order.paid_at ?? new Date().toISOString().slice(0, 19).replace('T', ' ');

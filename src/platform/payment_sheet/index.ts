@@ -3,7 +3,13 @@ import { FakePaymentSheet } from './fake';
 import type { PaymentSheetLayer } from './types';
 import { UnsupportedPaymentSheet } from './web';
 
-export type { PaymentConfiguration, PaymentSheetClient, PaymentSheetLayer } from './types';
+export {
+  PaymentSheetError,
+  type PaymentConfiguration,
+  type PaymentItem,
+  type PaymentSheetClient,
+  type PaymentSheetLayer,
+} from './types';
 export const fakePaymentSheet: FakePaymentSheet | undefined = fakesEnabled
   ? new FakePaymentSheet()
   : undefined;

@@ -28,6 +28,7 @@ import { openDashboardReplacingAll } from '../../utils/functions/dashboard_route
 import { getPlayerID } from '../push/push_registration';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { validateMobile } from '../../utils/functions/validate_mobile';
+import { startOtpCountdown } from '../common/otp_countdown';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';
 import { saudiArabia, type PhoneCountry } from './phone_country';
 import { TextFieldController } from './text_field_controller';
@@ -148,16 +149,15 @@ export class AuthViewModel extends Controller {
   /** (Re)starts the countdown; it shows 0 for one tick before the resend opens, then stops itself. */
   initOtpTimer(): void {
     this.otpTimer?.cancel();
-    const timer = clock.setInterval(() => {
-      if (this.otpCountdown > 0) {
-        this.otpCountdown -= 1;
-      } else {
+    const timer = startOtpCountdown({
+      secondsLeft: () => this.otpCountdown,
+      setSecondsLeft: (seconds) => (this.otpCountdown = seconds),
+      ended: () => {
         this.canResendOtp = true;
-        timer.cancel();
         if (this.otpTimer === timer) this.otpTimer = undefined;
-      }
-      this.update();
-    }, 1000);
+      },
+      changed: () => this.update(),
+    });
     this.otpTimer = timer;
   }
 

@@ -1,15 +1,17 @@
 import { clock, type TimerHandle } from '../../framework/clock';
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
-import { navigator } from '../../framework/navigator';
+import { navigator, type NavEntry } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { parseEach, roundAmount } from '../../models/json/read_rules';
-import { numValue } from '../../models/json/real';
+import { numValue, real } from '../../models/json/real';
+import { textForm } from '../../models/json/text_form';
 import { CreditCard } from '../../models/credit_card_model';
 import type { Order } from '../../models/order_model';
 import type { OrderPaymentDetails } from '../../models/order_payment_details_model';
-import { paymentSheet, type PaymentSheetClient } from '../../platform/payment_sheet';
+import { PaymentSheetError, paymentSheet, type PaymentSheetClient } from '../../platform/payment_sheet';
 import { run, type CallResult, type RunOptions } from '../../services/call_runner';
+import type { HttpResponse } from '../../services/http_response';
 import { elementId } from '../../services/endpoints/pages';
 import {
   directPaymentEndpoint,
@@ -19,17 +21,26 @@ import {
   paymentUserEndpoint,
   type DirectPaymentAnswer,
 } from '../../services/endpoints/payment';
-import { firstValidationMessageOf } from '../../services/response_handler';
+import {
+  applePayEndpoint,
+  urpayInitEndpoint,
+  urpayResendEndpoint,
+  urpayVerifyEndpoint,
+} from '../../services/endpoints/urpay_apple_pay';
+import { firstValidationMessageOf, notOkResponseHandler } from '../../services/response_handler';
 import { AnalyticsEvents } from '../../utils/constants/analytics_event_catalogue';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
 import { fullScreenLoading, showCustomAlertDialog, type WaitOverlay } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
+import { validateMobile } from '../../utils/functions/validate_mobile';
 import { tr } from '../../utils/localization/translation';
 import { TextFieldController } from '../auth/text_field_controller';
+import { startOtpCountdown } from '../common/otp_countdown';
 import { orderPaymentLookup } from '../cards/add_card_form';
 import { HostedPayment } from '../hosted_payment/hosted_payment';
 import { isPaymentPageUrl } from '../hosted_payment/hosted_payment_page';
+import { applePayAnswerMap, appleDataOf, ApplePayFormatError } from './apple_pay_data';
 import { applePayConfiguration } from './payment_configuration';
 import { OrderProcessingViewModel } from './order_processing_view_model';
 
@@ -37,14 +48,28 @@ declare module '../../framework/navigator' {
   interface NamedViewParams {
     /** The hosted card-payment page of the order being paid. */
     PaymentWebView: { url: string };
-    /** The URPay number sheet; stands in until URPay is built. */
+    /** The URPay number sheet of the order being paid. */
     urPayPhoneBottomSheet: { order: Order };
+    /** The URPay code dialog of a started payment ("urpaydata" is the back end's reference of it). */
+    urpayOtpDialog: { urpaydata: string };
   }
 }
 
 /** `selectedCard` of the URPay row and of Apple Pay. */
 export const URPAY_ROW = '-1';
 export const APPLE_PAY_ROW = '0';
+
+/** URPay takes Saudi numbers only. */
+export const URPAY_COUNTRY_CODE = '966';
+/** The result the URPay number sheet closes with when the code dialog takes its place. */
+export const URPAY_CODE_SENT = 'codeSent';
+const OTP_SECONDS = 60;
+const OTP_RESEND_SECONDS = 45;
+
+/** The top-most open entry of that name. */
+function topmostEntry(name: string): NavEntry | undefined {
+  return [...navigator.stack].reverse().find((entry) => entry.name === name);
+}
 
 const WALLET_TOOLTIP_MS = 3000;
 
@@ -89,6 +114,8 @@ export class OrderPaymentViewModel extends Controller {
   selectedCard: string | undefined;
   paymentStatusFailures = 0;
   otpSecondsLeft = 60;
+  /** The code dialog now open, and whether its payment went through. */
+  private urpayAttempt: { paid: boolean } | undefined;
   /** The wallet switch's tooltip is up (it goes by itself after a while). */
   walletTooltipVisible = false;
   private tooltipTimer: TimerHandle | undefined;
@@ -313,17 +340,14 @@ export class OrderPaymentViewModel extends Controller {
       void this.applePayPayment();
     } else if (this.selectedCard === URPAY_ROW) {
       navigator.back();
-      void navigator.open('urPayPhoneBottomSheet', { order: this.order }).then(() => {
-        if (!this.isGiftOrder) registry.maybeFind(OrderProcessingViewModel)?.checkOrderStatus();
+      void navigator.open('urPayPhoneBottomSheet', { order: this.order }).then((result) => {
+        // the code dialog takes over from a sheet closed for it
+        if (result !== URPAY_CODE_SENT && !this.isGiftOrder)
+          registry.maybeFind(OrderProcessingViewModel)?.checkOrderStatus();
       });
     } else if (this.selectedCard !== undefined) {
       void this.payOrder(this.selectedCard, this.useWallet);
     }
-  }
-
-  /** Apple Pay is not offered on the sheet yet; nothing selects it. */
-  async applePayPayment(): Promise<void> {
-    debugLog('applePayPayment(): Apple Pay is not available here');
   }
 
   /** Cancel: back to the order and its poll; a gift order is cancelled instead. */
@@ -335,6 +359,242 @@ export class OrderPaymentViewModel extends Controller {
     }
     navigator.back();
     orders?.checkOrderStatus();
+  }
+
+  // ---- URPay ----
+
+  /** The own number can pay only when it is a Saudi one. */
+  get isOwnUrpayNumberUsable(): boolean {
+    return SharedVariables.currentUser?.countryCode === URPAY_COUNTRY_CODE;
+  }
+
+  /** Pay of the number sheet: the own Saudi number, or a valid new one. */
+  get isUrpayPayEnabled(): boolean {
+    return this.selectedUrpayPhoneIndex === 0 ? this.isOwnUrpayNumberUsable : this.isUrpayPhoneValid;
+  }
+
+  /** Cancel of the number sheet or the code dialog (their close restarts the order poll). */
+  closeUrpayEntry(name: 'urPayPhoneBottomSheet' | 'urpayOtpDialog'): void {
+    const entry = topmostEntry(name);
+    if (entry) navigator.close(entry);
+  }
+
+  updateSelectedUrpayPhoneIndex(index: number): void {
+    this.selectedUrpayPhoneIndex = index;
+    if (index === 0) {
+      this.urpayPhoneController.clear();
+      this.isUrpayPhoneValid = false;
+    }
+    this.update();
+  }
+
+  /** Western digits only: a number typed with Arabic-Indic digits stays invalid. */
+  async validatePhoneNumber(): Promise<void> {
+    this.isUrpayPhoneValid = validateMobile(this.urpayPhoneController.text);
+    this.update();
+  }
+
+  /** Starts the payment for the chosen number; the code dialog follows in place of the number sheet. */
+  async payOrderUrPay(useWallet: boolean): Promise<void> {
+    debugLog('===> payOrderUrPay() ===>');
+    const own = this.selectedUrpayPhoneIndex === 0;
+    const result = await run(
+      urpayInitEndpoint,
+      {
+        orderId: this.order.id,
+        useWallet,
+        // a new number carries the prefix the sheet shows, whatever the customer's own country
+        countryCode: own ? null : URPAY_COUNTRY_CODE,
+        mobile: own ? null : this.urpayPhoneController.text,
+      },
+      'handledOrServerError',
+      { operation: 'payOrderUrPay', loading: loaderHook(), parseErrorDialog: true },
+    );
+    if (result.ok) this.openUrpayOtpDialog(result.value);
+    this.update();
+  }
+
+  private openUrpayOtpDialog(urpaydata: string): void {
+    const sheet = topmostEntry('urPayPhoneBottomSheet');
+    if (sheet) navigator.close(sheet, URPAY_CODE_SENT);
+    this.otpSecondsLeft = OTP_SECONDS;
+    this.canResendOtp = false;
+    this.initOtpTimer();
+    this.otpController.clear();
+    this.isOtpDigitsEntered = false;
+    const attempt = { paid: false };
+    this.urpayAttempt = attempt;
+    void navigator.open('urpayOtpDialog', { urpaydata }).then(() => {
+      if (this.urpayAttempt === attempt) {
+        this.otpTimer?.cancel();
+        this.otpTimer = undefined;
+      }
+      // however the dialog was left without a payment, the order is followed again
+      if (!attempt.paid && !this.isGiftOrder)
+        registry.maybeFind(OrderProcessingViewModel)?.checkOrderStatus();
+    });
+  }
+
+  /** The one-second countdown of the code dialog; it shows 0 for one tick before the resend opens. */
+  initOtpTimer(): void {
+    this.otpTimer?.cancel();
+    const timer = startOtpCountdown({
+      secondsLeft: () => this.otpSecondsLeft,
+      setSecondsLeft: (seconds) => (this.otpSecondsLeft = seconds),
+      ended: () => {
+        this.canResendOtp = true;
+        if (this.otpTimer === timer) this.otpTimer = undefined;
+      },
+      changed: () => this.update(),
+    });
+    this.otpTimer = timer;
+  }
+
+  /** "00:60" … "00:00". */
+  get otpCountdownText(): string {
+    return '00:' + String(this.otpSecondsLeft).padStart(2, '0');
+  }
+
+  updateIsOtpDigitsEntered({ value = true }: { value?: boolean } = {}): void {
+    this.isOtpDigitsEntered = value;
+    this.update();
+  }
+
+  /** The resend row: only once the countdown has run out; the code typed so far goes. */
+  onResendTapped(urpaydata: string): void {
+    if (!this.canResendOtp) return;
+    this.otpController.clear();
+    void this.resendUrpayOtp(urpaydata);
+  }
+
+  async resendUrpayOtp(urpaydata: string): Promise<void> {
+    debugLog('===> calling resendUrpayOtp()  ===>');
+    const result = await run(urpayResendEndpoint, { urpaydata }, 'handledOrServerError', {
+      operation: 'resendUrpayOtp',
+      loading: loaderHook(),
+      parseErrorDialog: true,
+      showDialogAboveDialog: true,
+    });
+    if (result.ok) this.resendOtpCode();
+    this.update();
+  }
+
+  resendOtpCode(): void {
+    this.otpSecondsLeft = OTP_RESEND_SECONDS;
+    this.otpController.clear();
+    this.isOtpDigitsEntered = false;
+    this.canResendOtp = false;
+    this.initOtpTimer();
+    this.update();
+  }
+
+  /** Verify: a "success" completes the payment; a refused code is said over the dialog. */
+  async verifyUrPayOrder(code: string, urpaydata: string): Promise<void> {
+    debugLog('===> verifyUrPayOrder() ===>');
+    const result = await run(urpayVerifyEndpoint, { urpaydata, otp: code }, 'handledOrServerError', {
+      operation: 'verifyUrPayOrder',
+      loading: loaderHook(),
+      parseErrorDialog: true,
+      ownStatuses: [422],
+      showDialogAboveDialog: true,
+    });
+    if (result.ok) {
+      if (result.value) this.urpayPaid();
+    } else if (result.failure === 'status') {
+      // 422: the failure event first, then its message over the dialog
+      this.paymentFailureEvent(result.response.body, false, 'Urpay');
+      this.notOkAboveDialog(result.response, '/payment/urpay/verify');
+    }
+    this.update();
+  }
+
+  private urpayPaid(): void {
+    if (this.urpayAttempt) this.urpayAttempt.paid = true;
+    this.otpTimer?.cancel();
+    this.otpTimer = undefined;
+    // the dialog goes with the payment, so no hidden dialog stays under the next screen
+    const dialog = topmostEntry('urpayOtpDialog');
+    if (dialog) navigator.close(dialog);
+    void registry.maybeFind(OrderProcessingViewModel)?.paymentCompleted();
+  }
+
+  private notOkAboveDialog(response: HttpResponse, endpointName: string): void {
+    void notOkResponseHandler(response, { showDialogAboveDialog: true }).catch((error: unknown) =>
+      recordParsingError(endpointName, error, '', true),
+    );
+  }
+
+  // ---- the platform payment sheet (Apple Pay) ----
+
+  /** What the platform sheet asks for: what is left to pay, less the balance when the wallet takes part. */
+  applePayAmount(): number {
+    const remaining = numValue(this.orderPaymentDetails?.totalRemaining ?? this.order.price);
+    return roundAmount(this.useWallet ? remaining - this.balance : remaining);
+  }
+
+  /** Shows the platform sheet for what is left and sends its token; the wallet alone pays when it covers it. */
+  async applePayPayment(): Promise<void> {
+    const useWallet = this.useWallet;
+    try {
+      const amount = this.applePayAmount();
+      if (amount <= 0) {
+        debugLog('The wallet covers what is left: paid from the wallet alone');
+        void this.payOrder(null, true);
+        return;
+      }
+      const amountText = textForm(real(amount));
+      debugLog('Pay Amount: ' + amountText);
+      const answer = applePayAnswerMap(
+        await this.payClient.showPaymentSelector('apple_pay', [
+          { label: 'Zuvi Company Inc.', amount: amountText, type: 'total', status: 'final_price' },
+        ]),
+      );
+      // the token stays out of the debug lines
+      debugLog('Payment Data: ' + Object.keys(answer).join(', '));
+      let appleData: Record<string, unknown> | null = null;
+      try {
+        appleData = appleDataOf(answer);
+      } catch (error) {
+        recordParsingError('Parsing Apple Data', error);
+      }
+      debugLog('Payment Data: ' + (appleData === null ? 'null' : 'read'));
+      void this.payOrderApplePay(appleData, answer, useWallet);
+    } catch (error) {
+      if (error instanceof PaymentSheetError) {
+        void showCustomAlertDialog('Payment Cancelled');
+      } else if (error instanceof ApplePayFormatError) {
+        void showCustomAlertDialog('Incorrect Apple Data Format!');
+        recordParsingError('chargeWalletApplePay() Function', error);
+      } else {
+        recordParsingError('chargeWalletApplePay() Function', error, '', true);
+      }
+    }
+  }
+
+  /** Sends the token; the answer is handled when it comes (the sheet rebuilds at once). */
+  payOrderApplePay(
+    appleData: Record<string, unknown> | null,
+    rawAppleData: Record<string, unknown>,
+    useWallet: boolean,
+  ): Promise<void> {
+    const started = run(
+      applePayEndpoint,
+      { orderId: this.order.id, useWallet, rawAppleData, appleData },
+      'handledOrServerError',
+      { operation: 'payOrderApplePay', loading: loaderHook(), parseErrorDialog: true, ownStatuses: [422] },
+    );
+    this.update();
+    return started.then((result) => {
+      if (result.ok) {
+        debugLog(`Payment Response: status ${String(result.value.status)}, msg ${result.value.msg}`);
+        if (result.value.completed) void registry.maybeFind(OrderProcessingViewModel)?.paymentCompleted();
+      } else if (result.failure === 'status') {
+        this.paymentFailureEvent(result.response.body, useWallet, 'Apple Pay');
+        void notOkResponseHandler(result.response).catch((error: unknown) =>
+          recordParsingError('/payment/applepay', error, '', true),
+        );
+      }
+    });
   }
 
   // ---- paying by wallet or saved card ----
@@ -375,12 +635,17 @@ export class OrderPaymentViewModel extends Controller {
   }
 
   /** "Payment Failure" with the answer's first validation message. */
-  private paymentFailureEvent(body: string, useWallet: boolean): void {
+  private paymentFailureEvent(
+    body: string,
+    useWallet: boolean,
+    method: 'Credit Card' | 'Apple Pay' | 'Urpay' = 'Credit Card',
+  ): void {
     try {
       registerCustomWebEngageEvent(AnalyticsEvents.paymentFailure.name, {
         attributes: {
           Reason: firstValidationMessageOf(body),
-          'Payment Method': 'Credit Card' + (useWallet ? ' / Wallet' : ''),
+          // URPay is named alone, with or without the wallet
+          'Payment Method': method + (useWallet && method !== 'Urpay' ? ' / Wallet' : ''),
           'Total Amount': numValue(this.order.price),
         },
       });

@@ -1,16 +1,16 @@
-import { OTPInput, type SlotProps } from 'input-otp';
 import { useState, type ReactElement } from 'react';
 import { useViewModel } from '../../framework/react_binding';
 import type { InitData } from '../../models/init_data_model';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { openLoginPhoneView } from '../../utils/functions/login_route';
-import { handleArabicNumbers, replaceArabicNumberInString } from '../../utils/functions/number_format';
+import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { tr } from '../../utils/localization/translation';
 import { AuthViewModel } from '../../view_models/auth/auth_view_model';
 import { customElevatedButton } from '../common/buttons';
 import '../common/buttons.css';
 import { customText, getStyle } from '../common/custom_text';
 import { fullScreenLoadingContainer } from '../common/full_screen_loading';
+import { codeFromPaste, OtpCodeField, ResendCodeRow } from '../common/otp_code_field';
 import { verticalPadding } from '../common/paddings';
 import { scaled } from '../common/scaled';
 import { useSession } from '../common/use_session';
@@ -19,73 +19,33 @@ import { closeIconButton } from './close_icon_button';
 import { LoginOtpPicture } from './icons/sign_in_pictures';
 import { AppColors } from '../common/palette';
 
-// Arabic-Indic digits typed on an Arabic keyboard are taken as the same digits
-const CODE_CHARACTERS = '^[0-9\u0660-\u0669]+$';
-
-/** The code in a pasted text: a whole message ("Code: ١٢٣-456") gives its digits. */
-export function codeFromPaste(pasted: string, length: number): string {
-  return replaceArabicNumberInString(pasted)
-    .replace(/[^0-9]/g, '')
-    .slice(0, length);
-}
+export { codeFromPaste };
 
 function otpLengthOf(initData: InitData | undefined): number {
   return initData?.otpLength ?? 6;
 }
 
-function Slot({ slot }: { slot: SlotProps }): ReactElement {
-  return (
-    <div
-      className="auth-otp-slot"
-      data-filled={String(slot.char !== null)}
-      data-active={String(slot.isActive)}
-      style={{
-        width: scaled(42),
-        height: scaled(48),
-        ...getStyle(20, { color: AppColors.appColor, weight: 600, fontFamily: 'SemiBold' }),
-        lineHeight: 1,
-      }}
-    >
-      {slot.char ?? (slot.hasFakeCaret ? <div className="auth-otp-caret" /> : null)}
-    </div>
-  );
-}
-
-/** The code boxes, left to right in both languages; pasting a code fills them all. */
+/** The code boxes of the sign-in code, bound to the sign-in view model. */
 function otpFieldsWidget(
   auth: AuthViewModel,
   length: number,
   onCompleted: (code: string) => void,
 ): ReactElement {
   return (
-    <div dir="ltr" data-testid="otpFieldsWidget">
-      <OTPInput
-        maxLength={length}
-        value={auth.otpController.text}
-        pattern={CODE_CHARACTERS}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        data-testid="otpField"
-        aria-label={tr('verify')}
-        pasteTransformer={(pasted) => codeFromPaste(pasted, length)}
-        onChange={(text: string) => {
-          auth.otpController.text = replaceArabicNumberInString(text);
-          if (text.length < length) auth.updateIsOtpDigitsEntered({ value: false });
-          else auth.update();
-        }}
-        onComplete={(text: string) => {
-          auth.updateIsOtpDigitsEntered();
-          onCompleted(replaceArabicNumberInString(text));
-        }}
-        render={({ slots }) => (
-          <div className="auth-otp-slots">
-            {slots.map((slot, index) => (
-              <Slot key={index} slot={slot} />
-            ))}
-          </div>
-        )}
-      />
-    </div>
+    <OtpCodeField
+      length={length}
+      value={auth.otpController.text}
+      label={tr('verify')}
+      onChange={(text) => {
+        auth.otpController.text = text;
+        if (text.length < length) auth.updateIsOtpDigitsEntered({ value: false });
+        else auth.update();
+      }}
+      onComplete={(text) => {
+        auth.updateIsOtpDigitsEntered();
+        onCompleted(text);
+      }}
+    />
   );
 }
 
@@ -148,28 +108,13 @@ export function LoginOTPView(): ReactElement {
         {verticalPadding(20)}
         {otpFieldsWidget(auth, otpLength, setOtpCode)}
         {verticalPadding(24)}
-        <button
-          type="button"
-          className="kit-button auth-resend"
-          data-testid="resendCode"
-          data-open={String(resendOpen)}
-          aria-disabled={!resendOpen}
-          onClick={resendOpen ? () => void auth.resendOtp() : undefined}
-        >
-          {customText(tr('resendCode'), {
-            fontSize: 15,
-            color: resendOpen ? AppColors.appColor : AppColors.greyText,
-            weight: resendOpen ? 600 : 400,
-            fontFamily: resendOpen ? 'SemiBold' : 'Regular',
-          })}
-          <span dir="ltr">
-            {customText(countdownText(auth.otpCountdown), {
-              fontSize: 15,
-              color: AppColors.greyText,
-              key: 'otpCountdown',
-            })}
-          </span>
-        </button>
+        <ResendCodeRow
+          open={resendOpen}
+          countdown={countdownText(auth.otpCountdown)}
+          onTap={() => void auth.resendOtp()}
+          testId="resendCode"
+          countdownTestId="otpCountdown"
+        />
       </div>
       <div className="auth-bottom" style={{ paddingInline: scaled(20) }}>
         {customElevatedButton(

@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
 import type { NamedViewParams } from '../../framework/navigator';
-import { navigator } from '../../framework/navigator';
-import { BottomSheetFrame } from '../common/bottom_sheet';
-import { customTextButton } from '../common/buttons';
-import { PlaceholderView } from '../placeholders/placeholder_view';
 import { PaymentBottomSheet } from './payment_bottom_sheet';
 import { PaymentWebView } from './payment_webview';
+import { UrpayOtpDialog } from './urpay_otp_dialog';
+import { UrPayPhoneBottomSheet } from './urpay_phone_bottom_sheet';
 
 export type PaymentEntryProps =
   | { entry: 'paymentBottomSheet'; params: NamedViewParams['paymentBottomSheet'] }
   | { entry: 'PaymentWebView'; params: NamedViewParams['PaymentWebView'] }
-  | { entry: 'urPayPhoneBottomSheet'; params: NamedViewParams['urPayPhoneBottomSheet'] };
+  | { entry: 'urPayPhoneBottomSheet'; params: NamedViewParams['urPayPhoneBottomSheet'] }
+  | { entry: 'urpayOtpDialog'; params: NamedViewParams['urpayOtpDialog'] };
 
 /** The payment sheet and the screens a payment opens from it, by name. */
 export function PaymentEntry(props: PaymentEntryProps): ReactElement {
@@ -20,12 +19,8 @@ export function PaymentEntry(props: PaymentEntryProps): ReactElement {
     case 'PaymentWebView':
       return <PaymentWebView url={props.params.url} />;
     case 'urPayPhoneBottomSheet':
-      // stands in for the URPay number sheet; closing it goes back to the order
-      return (
-        <BottomSheetFrame isDismissable={false} isDraggable={false}>
-          <PlaceholderView title="urPayPhoneBottomSheet" params={new Map([['id', props.params.order.id]])} />
-          {customTextButton('close', () => navigator.back())}
-        </BottomSheetFrame>
-      );
+      return <UrPayPhoneBottomSheet />;
+    case 'urpayOtpDialog':
+      return <UrpayOtpDialog urpaydata={props.params.urpaydata} />;
   }
 }

@@ -2,7 +2,7 @@ import { lazyView } from '../common/lazy_view';
 import { viewGroup } from '../common/view_group';
 import type { PaymentEntryProps } from './payment_entry';
 
-// the payment sheet and the payment page load together, on the first Pay Now
+// the payment sheet, the payment page and the URPay sheet and dialog load together, on the first Pay Now
 const payment = lazyView<PaymentEntryProps>(() => import('./payment_entry').then((m) => m.PaymentEntry));
 
 export const paymentNamedViews = viewGroup(
@@ -11,6 +11,7 @@ export const paymentNamedViews = viewGroup(
     paymentBottomSheet: 'bottomSheet keep',
     PaymentWebView: 'page',
     urPayPhoneBottomSheet: 'bottomSheet keep',
+    urpayOtpDialog: 'dialog',
   },
 );
 
