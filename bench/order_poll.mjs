@@ -3,6 +3,7 @@
 import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../local-api/data/catalogue.mjs';
 import { dismissStartUpOffer, ensureSignedIn, laterLaunch } from './browser.mjs';
 import { settledHeap } from './measures.mjs';
+import { urpayCountdown } from './urpay_countdown.mjs';
 
 /** Runs before the app's code: keeps the intervals alive now, by period, so the poll's timers can be counted. */
 function countIntervals() {
@@ -131,8 +132,10 @@ export async function orderPoll(
     const pollTimers = await page.evaluate((ms) => window.__benchIntervals(ms), intervalMs);
     await cdp.detach();
     const payNow = await payNowSheet(page, { samples: payNowSamples, cpuSlowdown });
+    const urpay = await urpayCountdown(page, apiUrl, { ticks: 10, cpuSlowdown });
     return {
       payNow,
+      urpay,
       intervalMs,
       ticks,
       seconds,

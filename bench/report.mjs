@@ -124,6 +124,11 @@ export function checkBudgets(figures, budgets) {
     orderPoll.payNow.medianMs < budgets.payNowSheetMsMax,
     `median ${ms(orderPoll.payNow.medianMs)} (first, with the sheet's code: ${ms(orderPoll.payNow.firstMs)}) at ${orderPoll.payNow.cpuSlowdown}× CPU, under ${budgets.payNowSheetMsMax} ms`,
   );
+  add(
+    'URPay code countdown tick',
+    orderPoll.urpay.maxMs < budgets.urpayTickMsMax && orderPoll.urpay.outsideChanges === 0,
+    `${orderPoll.urpay.ticks} ticks at ${orderPoll.urpay.cpuSlowdown}× CPU: median ${ms(orderPoll.urpay.medianMs)}, longest ${ms(orderPoll.urpay.maxMs)} (under ${budgets.urpayTickMsMax} ms); ${orderPoll.urpay.outsideChanges} changes outside the dialog`,
+  );
   const { shop } = figures;
   add(
     'branch page scroll',
@@ -428,6 +433,12 @@ export function benchMarkdown(figures, machine, checks) {
       ms(figures.orderPoll.payNow.medianMs),
       `< ${budgets.payNowSheetMsMax} ms`,
       verdict('Pay Now → payment sheet'),
+    ],
+    [
+      `URPay code dialog: one countdown tick (its task and redraw), ${figures.orderPoll.urpay.cpuSlowdown}× CPU, longest of ${figures.orderPoll.urpay.ticks} (median ${ms(figures.orderPoll.urpay.medianMs)}); changes outside the dialog`,
+      `${ms(figures.orderPoll.urpay.maxMs)}; ${figures.orderPoll.urpay.outsideChanges}`,
+      `< ${budgets.urpayTickMsMax} ms; none`,
+      verdict('URPay code countdown tick'),
     ],
     [
       'Order poll: its timers, and registered controllers before → after the ticks',

@@ -257,7 +257,7 @@ async function main() {
   });
 
   step(
-    `order status poll every 200 ms (bench build): 300 ticks on the preparing screen; then Pay Now → sheet, ${CPU_SLOWDOWN}× CPU`,
+    `order status poll every 200 ms (bench build): 300 ticks on the preparing screen; then Pay Now → sheet and the URPay code countdown, ${CPU_SLOWDOWN}× CPU`,
   );
   const orderPollFigures = await orderPoll(chromium.browser, benchApp.url, apiUrl, {
     intervalMs: 200,
