@@ -6,6 +6,7 @@ const CROISSANT_ID = '6601a1b2c3d4e5f601020402';
 const KNOWN_CAR_ID = '6601a1b2c3d4e5f601020901';
 const SAVED_ENTRY_ID = '6601a1b2c3d4e5f601020a01';
 const VOUCHER_15 = '6601a1b2c3d4e5f601020701';
+const CASHBACK_20 = '6601a1b2c3d4e5f601020712';
 const shopLink = `/branch?branch_id=${DEMO_BRANCH_ID}&vendor_id=${DEMO_VENDOR_ID}&isDynamicLink=1`;
 
 async function openCartWithCroissant(page: Page, itemId = CROISSANT_ID): Promise<void> {
@@ -149,6 +150,27 @@ for (const [language, locale] of [
         ar ? 'كرواسون الفستق' : 'Pistachio Croissant',
       );
       await expect(page.getByTestId('offerGiftTrailing')).toHaveText('Change');
+
+      // without a coupon the cash-back cards may be used: their sheet lists them; closed, nothing is priced
+      const pricedBefore = (await calculations()).length;
+      await page.getByTestId('cash_backRowButton').click();
+      const cashbacks = page.getByTestId('cash_backBottomSheet');
+      await expect(cashbacks).toContainText(
+        ar ? 'حدد بطاقة كاش باك المراد تطبيقها:' : 'Select cash-back card to apply:',
+      );
+      await expect(page.getByTestId(`discountCardTitle:${CASHBACK_20}`)).toHaveText(
+        ar ? '٢٠% استرداد نقدي' : '20% Cash-back',
+      );
+      await expect(page.getByTestId(`discountCardExpiry:${CASHBACK_20}`)).toHaveText(
+        ar ? 'صالح حتى ١ أيام' : 'Expiry 1 days',
+      );
+      await expect(page.getByTestId('redeemCard')).toBeDisabled();
+      await page.getByTestId(`discountCard:${CASHBACK_20}`).click();
+      await expect(page.getByTestId('redeemCard')).toBeEnabled();
+      await screenshot(page, `cart_cashback_sheet_${language}`);
+      await page.goBack();
+      await expect(cashbacks).toHaveCount(0);
+      expect(await calculations()).toHaveLength(pricedBefore);
 
       // the coupon: an empty field is refused, then the code is checked and priced
       await page.getByTestId('couponAction').click();
