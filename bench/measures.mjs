@@ -343,6 +343,51 @@ export async function heapOverRoundTrips(browser, origin, { warmUp, total }) {
 }
 
 /**
+ * Event Timing of each key pressed into the field `selector`: the slowest interaction of each keystroke
+ * once the field shows as many characters as keys pressed (blanks left out) and matches `shows`, with
+ * the CPU slowed down only while typing.
+ */
+async function keystrokeTimings(page, { selector, keys, shows, cpuSlowdown }) {
+  await page.focus(selector);
+  await page.evaluate(observeInteractions);
+  await page.emulateCPUThrottling(cpuSlowdown);
+  const samples = [];
+  for (let i = 0; i < keys.length; i++) {
+    const before = await page.evaluate(() => [...window.__benchInteractions.keys()]);
+    await page.keyboard.press(keys[i]);
+    await page.waitForFunction(
+      (field, pattern, count) => {
+        const value = document.querySelector(field).value;
+        return value.replaceAll(' ', '').length === count && new RegExp(pattern).test(value);
+      },
+      { timeout: 10_000 },
+      selector,
+      shows,
+      i + 1,
+    );
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+        ),
+    );
+    const fresh = await page.evaluate(
+      (known) => [...window.__benchInteractions].filter(([id]) => !known.includes(id)).map(([, d]) => d),
+      before,
+    );
+    samples.push(fresh.length ? Math.max(...fresh) : BELOW_THRESHOLD_MS);
+  }
+  await page.emulateCPUThrottling(1);
+  return { maxMs: Math.max(...samples), medianMs: median(samples), samples };
+}
+
+/** Opens, one after the other, the elements of the test ids given (each once it is visible). */
+async function tapThrough(page, ids) {
+  for (const id of ids)
+    await (await page.waitForSelector(`[data-testid="${id}"]`, { visible: true, timeout: 10_000 })).click();
+}
+
+/**
  * Event Timing of each keystroke in the add-card form's number field (filter, grouping and the type
  * check run on every one), signed in, with the CPU slowed down only while typing.
  */
@@ -352,38 +397,36 @@ export async function cardNumberKeystrokes(browser, origin, { digits, cpuSlowdow
     await dismissStartUpOffer(page);
     await signInKnownCustomer(page);
     // a promotion may open itself once signed in: the cards are reached from the More tab below it
-    await page.waitForSelector('[data-testid="More_Icon"]', { visible: true, timeout: 10_000 });
-    await page.click('[data-testid="More_Icon"]');
-    for (const id of ['myCardsRow', 'addCardButton', 'cardTypeDropdown', 'cardType_visa'])
-      await (await page.waitForSelector(`[data-testid="${id}"]`, { visible: true, timeout: 10_000 })).click();
-    await page.focus('[data-testid="cardNumberField"]');
-    await page.evaluate(observeInteractions);
-    await page.emulateCPUThrottling(cpuSlowdown);
-    const samples = [];
-    for (let i = 0; i < digits.length; i++) {
-      const before = await page.evaluate(() => [...window.__benchInteractions.keys()]);
-      await page.keyboard.press(digits[i]);
-      await page.waitForFunction(
-        (length) =>
-          document.querySelector('[data-testid="cardNumberField"]').value.replaceAll(' ', '').length ===
-          length,
-        { timeout: 10_000 },
-        i + 1,
-      );
-      await page.evaluate(
-        () =>
-          new Promise((resolve) =>
-            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
-          ),
-      );
-      const fresh = await page.evaluate(
-        (known) => [...window.__benchInteractions].filter(([id]) => !known.includes(id)).map(([, d]) => d),
-        before,
-      );
-      samples.push(fresh.length ? Math.max(...fresh) : BELOW_THRESHOLD_MS);
-    }
-    await page.emulateCPUThrottling(1);
-    return { maxMs: Math.max(...samples), medianMs: median(samples), samples };
+    await tapThrough(page, ['More_Icon', 'myCardsRow', 'addCardButton', 'cardTypeDropdown', 'cardType_visa']);
+    return await keystrokeTimings(page, {
+      selector: '[data-testid="cardNumberField"]',
+      keys: digits,
+      shows: '^[0-9 ]*$',
+      cpuSlowdown,
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Event Timing of each keystroke in the wallet charge's amount field (digit conversion, the number
+ * rule, the amount stored and the presets drawn again on every one), signed in, typed in Arabic-Indic
+ * digits as an Arabic customer does, with the CPU slowed down only while typing.
+ */
+export async function walletAmountKeystrokes(browser, origin, { digits, cpuSlowdown }) {
+  const { page } = await laterLaunch(browser, origin);
+  try {
+    await dismissStartUpOffer(page);
+    await signInKnownCustomer(page);
+    await tapThrough(page, ['More_Icon', 'myWalletRow', 'chargeWalletButton', 'bankCard']);
+    return await keystrokeTimings(page, {
+      selector: '[data-testid="amountField"]',
+      keys: digits,
+      // the field shows the Western digits of what was typed
+      shows: '^[0-9]+$',
+      cpuSlowdown,
+    });
   } finally {
     await page.close();
   }

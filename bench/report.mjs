@@ -54,6 +54,11 @@ export function checkBudgets(figures, budgets) {
     figures.delays.tabSwitch.medianMs <= budgets.tabSwitchMsMax,
     `median ${upTo16(figures.delays.tabSwitch.medianMs)}, at most ${budgets.tabSwitchMsMax} ms`,
   );
+  add(
+    'wallet amount keystrokes',
+    figures.amountKeystrokes.maxMs <= budgets.walletAmountKeystrokeMsMax,
+    `slowest ${upTo16(figures.amountKeystrokes.maxMs)}, at most ${budgets.walletAmountKeystrokeMsMax} ms`,
+  );
   const { more } = figures;
   add(
     'More tab switch',
@@ -222,6 +227,7 @@ export function benchMarkdown(figures, machine, checks) {
     json,
     budgets,
     keystrokes,
+    amountKeystrokes,
     shop,
   } = figures;
   const { wheelSpin, gifts } = figures;
@@ -285,6 +291,12 @@ export function benchMarkdown(figures, machine, checks) {
       upTo16(keystrokes.maxMs),
       `≤ ${budgets.cardNumberKeystrokeMsMax} ms`,
       verdict('card number keystrokes'),
+    ],
+    [
+      `Wallet charge amount keystroke (Event Timing, Arabic-Indic digits), ${amountKeystrokes.cpuSlowdown}× CPU, slowest of ${amountKeystrokes.samples.length}`,
+      upTo16(amountKeystrokes.maxMs),
+      `≤ ${budgets.walletAmountKeystrokeMsMax} ms`,
+      verdict('wallet amount keystrokes'),
     ],
     [
       `Switch to the More tab, signed in (Event Timing), ${figures.more.cpuSlowdown}× CPU, median / slowest of ${figures.more.tabSwitch.samples.length}`,
@@ -468,6 +480,7 @@ export function benchMarkdown(figures, machine, checks) {
     `- Tab switch samples: ${delays.tabSwitch.samples.map(upTo16).join(', ')}`,
     `- Dialog opening samples: ${delays.dialogOpen.samples.map(upTo16).join(', ')}`,
     `- Card number keystroke samples: ${keystrokes.samples.map(upTo16).join(', ')}`,
+    `- Wallet charge amount keystroke samples: ${amountKeystrokes.samples.map(upTo16).join(', ')}`,
     `- Branch page: scrolled to the end in ${shop.scrollSeconds.toFixed(1)} s, tasks of 50 ms or more: ${shop.longTasks.map(ms).join(', ') || 'none'}; sheet opening samples ${shop.sheetOpen.samples.map(upTo16).join(', ')}; "Add to cart" samples ${shop.addToCart.samples.map(upTo16).join(', ')}`,
     `- Prize wheel spin: ${ms(wheelSpin.spinMs)} from the press to the reward dialog; long tasks: ${wheelSpin.longTasks.map(ms).join(', ') || 'none'}`,
     `- Cart screen "+" samples: ${figures.cartTaps.samples.map(upTo16).join(', ')}`,

@@ -15,6 +15,7 @@ import {
   bundledModules,
   cartIncrementTaps,
   cardNumberKeystrokes,
+  walletAmountKeystrokes,
   wheelSpinLongTasks,
   dashboardInteractive,
   exploreMarkers,
@@ -226,6 +227,12 @@ async function main() {
     cpuSlowdown: CPU_SLOWDOWN,
   });
 
+  step(`wallet charge amount keystrokes, ${CPU_SLOWDOWN}× CPU, 4 Arabic-Indic digits`);
+  const amountKeystrokes = await walletAmountKeystrokes(chromium.browser, app.url, {
+    digits: '١٢٥٠',
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+
   step(`prize wheel spin, ${CPU_SLOWDOWN}× CPU`);
   const wheelSpin = await wheelSpinLongTasks(chromium.browser, app.url, apiUrl, {
     cpuSlowdown: CPU_SLOWDOWN,
@@ -280,6 +287,7 @@ async function main() {
     delays: { ...delays, cpuSlowdown: CPU_SLOWDOWN },
     heap: { ...heap, warmUp: 10, total: 200 },
     keystrokes: { ...keystrokes, cpuSlowdown: CPU_SLOWDOWN },
+    amountKeystrokes: { ...amountKeystrokes, cpuSlowdown: CPU_SLOWDOWN },
     cartTaps: { ...cartTaps, lines: CART_LINES, cpuSlowdown: CPU_SLOWDOWN },
     cartChoices: {
       ...cartChoices,

@@ -93,7 +93,7 @@ for (const [language, locale] of [
       await customerOnDashboard(page);
       await openMore(page);
       await expect(page.getByTestId('walletBalance')).toHaveText(
-        language === 'en' ? 'SAR 125.5' : '١٢٥.٥ ريال',
+        language === 'en' ? 'SAR 125.0' : '١٢٥.٠ ريال',
       );
       await expect(page.getByTestId('splFanCard')).toContainText(
         language === 'en' ? 'Red Falcons' : 'الصقور الحمر',

@@ -40,6 +40,13 @@ const arabic = new Map([
   ['The car name is required.', 'اسم السيارة مطلوب.'],
   ['The plate number is required.', 'رقم اللوحة مطلوب.'],
   ['The car year must be 4 digits.', 'يجب أن تتكون سنة الصنع من ٤ أرقام.'],
+  ['The amount must be greater than zero.', 'يجب أن يكون المبلغ أكبر من صفر.'],
+  ['No customer has this mobile number.', 'لا يوجد عميل بهذا الرقم.'],
+  ['You cannot transfer to your own number.', 'لا يمكنك التحويل إلى رقمك.'],
+  ['Your balance is not enough for this transfer.', 'رصيدك لا يكفي لهذا التحويل.'],
+  ['This voucher code is not valid.', 'رمز القسيمة غير صالح.'],
+  ['This voucher code has been used already.', 'تم استخدام رمز القسيمة من قبل.'],
+  ['The selected card is invalid.', 'البطاقة المختارة غير صالحة.'],
 ]);
 
 const inArabic = (text) => (typeof text === 'string' ? (arabic.get(text) ?? text) : text);

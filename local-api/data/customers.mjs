@@ -79,7 +79,7 @@ export function createCustomers(origin, now) {
     email: 'abdullah.alharbi@example.com',
     dob: '1990-04-12',
     avatar: mediaUrl(origin, 'avatar-known'),
-    wallet: 125.5,
+    wallet: 125,
     refCode: 'zuvi-100001',
     signUpCompleted: true,
     cars: [car],

@@ -4,3 +4,6 @@ export const ALL_BRANCHES_CARD_ID: string;
 export const ONE_BRANCH_CARD_ID: string;
 export const TWO_BRANCHES_CARD_ID: string;
 export function giftCards(origin: string, now?: number): Array<Record<string, unknown>>;
+export const FRESH_VOUCHER_CODE: string;
+export const USED_VOUCHER_CODE: string;
+export function walletVoucherCodes(): Map<string, { amount: number; used: boolean }>;

@@ -125,3 +125,16 @@ export function discountCards(origin, giftType, vendorId, branchId, now = Date.n
     currency: 'SAR',
   }));
 }
+
+/** A voucher code that credits 50 to the wallet once. */
+export const FRESH_VOUCHER_CODE = 'WALLET50';
+/** A voucher code that was redeemed before. */
+export const USED_VOUCHER_CODE = 'WALLET25';
+
+/** The demo voucher codes, upper case, with their value and whether they were redeemed already. */
+export function walletVoucherCodes() {
+  return new Map([
+    [FRESH_VOUCHER_CODE, { amount: 50, used: false }],
+    [USED_VOUCHER_CODE, { amount: 25, used: true }],
+  ]);
+}

@@ -34,7 +34,10 @@ export const demoSwitches = {
 };
 
 export function initState(state) {
-  /** @type {Map<string, any>} payment id → { id, orderId, customer, cardId, walletPart, cardPart, status } */
+  /**
+   * @type {Map<string, any>} payment id → { id, orderId, customer, cardId, walletPart, cardPart, status,
+   *   walletCharge (true for a wallet charge, whose orderId is a wallet order's) }
+   */
   state.payments = new Map();
   state.lastPaymentId = undefined;
   /** @type {Map<string, number>} order id → paid so far */
@@ -70,7 +73,9 @@ export function settlePayment(state, id, outcome) {
   payment.status = outcome;
   if (outcome === 'success') {
     const order = state.orders.get(payment.orderId);
-    payment.customer.wallet = round(payment.customer.wallet - payment.walletPart);
+    // a wallet charge adds its card part to the balance; an order's payment takes its wallet part
+    const credit = payment.walletCharge ? payment.cardPart : 0;
+    payment.customer.wallet = round(payment.customer.wallet - payment.walletPart + credit);
     if (order) markPaid(state, order, payment.walletPart, payment.cardPart);
   }
   return payment;

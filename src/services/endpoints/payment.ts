@@ -120,14 +120,17 @@ export const paymentStatusEndpoint = endpoint<{ paymentId: string; orderId: stri
       ['paymentId', p.paymentId],
       ['order_id', p.orderId],
     ]),
-  decode: (answer) => {
-    const status = isTrue(answer);
-    if (!status) return { status, paymentStatus: undefined };
-    const data = answer.get('data');
-    const value = data instanceof JsonObject ? data.get('status') : undefined;
-    return {
-      status,
-      paymentStatus: value === undefined || value === null ? undefined : textForm(value).toUpperCase(),
-    };
-  },
+  decode: (answer) => readPaymentStatus(answer),
 });
+
+/** A status answer of a hosted-page payment (an order's, a wallet charge's): "data"."status" upper-cased. */
+export function readPaymentStatus(answer: JsonObject): PaymentStatusAnswer {
+  const status = isTrue(answer);
+  if (!status) return { status, paymentStatus: undefined };
+  const data = answer.get('data');
+  const value = data instanceof JsonObject ? data.get('status') : undefined;
+  return {
+    status,
+    paymentStatus: value === undefined || value === null ? undefined : textForm(value).toUpperCase(),
+  };
+}

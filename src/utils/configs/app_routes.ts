@@ -10,6 +10,7 @@ import {
   pointsRoutePage,
   sequenceCardsRoutePage,
   walletListBackHandler,
+  walletRoutePage,
 } from '../../views/wallet/wallet_views';
 import { onDashboardWillPop } from '../../view_models/dashboard/dashboard_view_model';
 import { MyMiddelware } from './my_middelware';
@@ -64,7 +65,7 @@ export class AppRoutes {
     table ??= [
       route('/home', () => () => createElement(DashboardView), onDashboardWillPop),
       route('/branch', shopRoutePage, shopBackHandler),
-      route('/wallet', placeholder('WalletView')),
+      route('/wallet', walletRoutePage, walletListBackHandler),
       route('/gifts', giftsRoutePage, walletListBackHandler),
       route('/vouchers', placeholder('VouchersView')),
       route('/points', pointsRoutePage, walletListBackHandler),

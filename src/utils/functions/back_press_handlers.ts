@@ -26,3 +26,11 @@ export async function onWillPopDynamicLink(): Promise<boolean> {
   void openDashboardReplacingAll();
   return true;
 }
+
+/** The back arrow of a screen a link may have opened: a fresh dashboard then, else the screen below. */
+export function closeWalletList(): void {
+  if (navigator.currentParams.get('isDynamicLink') === '1') {
+    navigator.currentParams.delete('isDynamicLink');
+    void onWillPopDynamicLink();
+  } else navigator.back();
+}

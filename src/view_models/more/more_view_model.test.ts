@@ -126,7 +126,7 @@ describe('the balance of a signed-in customer', () => {
     expect(more).toMatchObject({ isLoading: true, isError: false });
     await until(() => !more.isLoading);
     expect(more.isError).toBe(false);
-    expect(more.walletBalance.value).toBe(125.5);
+    expect(more.walletBalance.value).toBe(125);
   });
 });
 

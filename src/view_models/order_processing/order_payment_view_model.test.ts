@@ -131,7 +131,7 @@ describe('initPaymentData', () => {
     expect(SharedVariables.currentUser).toBe(before);
     expect([vm.methodCodes, vm.walletBalance, vm.currencyCode]).toEqual([
       ['wallet', 'visa_master'],
-      125.5,
+      125,
       'SAR',
     ]);
     expect(vm.cards.map((c) => c.id)).toEqual([KNOWN_CARD, '6601a1b2c3d4e5f601021002']);
@@ -140,7 +140,7 @@ describe('initPaymentData', () => {
 
   it.each([
     [['urpay'], 0, 0],
-    [['wallet'], 125.5, 0],
+    [['wallet'], 125, 0],
     [['visa_master', 'apple_pay'], 0, 2],
     [[], 0, 0],
   ])('methods %j: balance %d, %d cards', async (methods, balance, cards) => {

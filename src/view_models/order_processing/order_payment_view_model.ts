@@ -34,13 +34,13 @@ import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_ev
 import { fullScreenLoading, showCustomAlertDialog, type WaitOverlay } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { validateMobile } from '../../utils/functions/validate_mobile';
-import { tr } from '../../utils/localization/translation';
 import { TextFieldController } from '../auth/text_field_controller';
 import { startOtpCountdown } from '../common/otp_countdown';
 import { orderPaymentLookup } from '../cards/add_card_form';
 import { HostedPayment } from '../hosted_payment/hosted_payment';
 import { isPaymentPageUrl } from '../hosted_payment/hosted_payment_page';
 import { applePayAnswerMap, appleDataOf, ApplePayFormatError } from './apple_pay_data';
+import { paymentStatusOutcome } from '../hosted_payment/payment_status_answer';
 import { applePayConfiguration } from './payment_configuration';
 import { OrderProcessingViewModel } from './order_processing_view_model';
 
@@ -682,30 +682,10 @@ export class OrderPaymentViewModel extends Controller {
         },
       },
     );
-    if (!result.ok && result.failure === 'superseded') return undefined;
-    debugLog(`Status code: ${result.status} and body: ${result.response.body}`);
-    if (result.ok) {
-      this.paymentStatusFailures = 0;
-      if (!result.value.status) return undefined;
-      if (result.value.paymentStatus === 'SUCCESS') return true;
-      if (result.value.paymentStatus === 'ERROR') return false;
-      return undefined;
-    }
-    if (parseFailed || result.failure === 'parseError') {
-      this.paymentStatusFailures = 3;
-      return false;
-    }
-    if (result.failure === 'noConnection') {
-      navigator.showSnackbar(tr('internetConnection'), tr('checkYourInternetConnection'));
-      return undefined;
-    }
-    if (result.failure === 'handled') {
-      if (result.status === 422) this.paymentFailureEvent(result.response.body, this.useWallet);
-      return false;
-    }
-    // 102 and statuses outside the handled list
-    this.paymentStatusFailures++;
-    return this.paymentStatusFailures >= 3 ? false : undefined;
+    const outcome = paymentStatusOutcome(result, parseFailed, this);
+    if (!parseFailed && !result.ok && result.failure === 'handled' && result.status === 422)
+      this.paymentFailureEvent(result.response.body, this.useWallet);
+    return outcome;
   }
 }
 

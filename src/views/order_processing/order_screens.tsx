@@ -15,7 +15,6 @@ import {
   distanceKmText,
   OrderProcessingViewModel,
 } from '../../view_models/order_processing/order_processing_view_model';
-import { WalletViewModel } from '../../view_models/wallet/wallet_view_model';
 import { customAlertDialog } from '../common/alert_dialog';
 import { customElevatedButton } from '../common/buttons';
 import { customText } from '../common/custom_text';
@@ -145,7 +144,6 @@ function PayNowButton(): ReactElement {
 export function OrderPreparingView(): ReactElement {
   const vm = useViewModel(OrderProcessingViewModel, () => new OrderProcessingViewModel());
   useViewModel(CardViewModel, () => new CardViewModel());
-  useViewModel(WalletViewModel, () => new WalletViewModel());
   const order = vm.trackedOrder;
   const dimmed = REJECTED.includes(vm.trackedStatus);
   return (

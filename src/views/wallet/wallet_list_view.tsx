@@ -1,9 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { navigator } from '../../framework/navigator';
 import { useController } from '../../framework/react_binding';
 import type { Message } from '../../models/message_model';
 import { SharedVariables } from '../../utils/constants/shared_variables';
-import { onWillPopDynamicLink } from '../../utils/functions/back_press_handlers';
+import { closeWalletList } from '../../utils/functions/back_press_handlers';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { openLoginPhoneView } from '../../utils/functions/login_route';
 import { appCart } from '../../view_models/cart/cart_operations_controller';
@@ -28,14 +27,6 @@ export function daysLeftText(days: number): string {
   return SharedVariables.languageCode === 'en'
     ? `Expiry ${days} days`
     : `صالح حتى ${handleArabicNumbers(days)} أيام`;
-}
-
-/** A screen a link opened goes back to a fresh dashboard; any other to the screen below. */
-export function closeWalletList(): void {
-  if (navigator.currentParams.get('isDynamicLink') === '1') {
-    navigator.currentParams.delete('isDynamicLink');
-    void onWillPopDynamicLink();
-  } else navigator.back();
 }
 
 interface WalletListFrameProps<T> {
