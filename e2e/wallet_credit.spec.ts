@@ -207,7 +207,8 @@ for (const [language, locale] of [
 
       // a shared wallet link: its back arrow leads to a fresh dashboard
       await page.evaluate(() => window.__appTest!.feedAppLink('zuvi://wallet?isDynamicLink=1'));
-      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/wallet');
+      // over the wallet screen the More tab opened
+      await expect.poll(() => stackNames(page)).toEqual(['DashboardView', '/wallet', '/wallet']);
       await page
         .getByTestId('WalletView')
         .last()
