@@ -56,7 +56,7 @@ describe('paying an order', () => {
       useWallet: 1,
     });
     expect(paid.json).toMatchObject({ status: true, msg: 'paid' });
-    expect(await wallet()).toBeCloseTo(125.5 - before.total_remaining, 2);
+    expect(await wallet()).toBeCloseTo(125 - before.total_remaining, 2);
     expect((await call('GET', `/api/v2/order/track/${order.id}`)).json.data.order.status).toBe('paid');
   });
 

@@ -57,7 +57,7 @@ async function onProviderPage(vm: WalletViewModel) {
   vm.chargeButtonPressed('50.0', KNOWN_CARD);
   await until(() => top()?.name === 'WalletPaymentWebView');
   const page = fakePageView!.lastController!;
-  return { page, url: paramsOf(top(), 'WalletPaymentWebView').url };
+  return { page, url: paramsOf(top(), 'WalletPaymentWebView').page.url };
 }
 
 const returnAddress = (url: string) =>

@@ -24,7 +24,7 @@ import { tr } from '../../utils/localization/translation';
 import { saudiArabia, type PhoneCountry } from '../auth/phone_country';
 import { TextFieldController } from '../auth/text_field_controller';
 import { HostedPayment } from '../hosted_payment/hosted_payment';
-import { isPaymentPageUrl } from '../hosted_payment/hosted_payment_page';
+import { isPaymentPageUrl, type HostedPaymentPage } from '../hosted_payment/hosted_payment_page';
 import { paymentStatusOutcome } from '../hosted_payment/payment_status_answer';
 import { applePayConfiguration } from '../order_processing/payment_configuration';
 import { checkMoneyAmount } from './money_amount';
@@ -36,7 +36,7 @@ declare module '../../framework/navigator' {
     SendMoneyView: Record<string, never>;
     VoucherView: Record<string, never>;
     /** The wallet's hosted card-payment page (the order's is "PaymentWebView"). */
-    WalletPaymentWebView: { url: string; orderId: string };
+    WalletPaymentWebView: { page: HostedPaymentPage };
   }
 }
 
@@ -73,7 +73,7 @@ export class WalletViewModel extends Controller {
   readonly hostedPayment = new HostedPayment({
     check: (paymentId, isCurrent) => this.getPaymentStatus(paymentId, this.chargeOrderId ?? '', isCurrent),
     openPage: (page) => {
-      void navigator.open('WalletPaymentWebView', { url: page.url, orderId: this.chargeOrderId ?? '' });
+      void navigator.open('WalletPaymentWebView', { page });
       this.pageEntry = navigator.top;
     },
     onPaid: () => {

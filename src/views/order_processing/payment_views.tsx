@@ -12,6 +12,7 @@ export const paymentNamedViews = {
   ...viewGroup((entry, params) => <payment.View entry={entry} params={params} />, {
     paymentBottomSheet: 'bottomSheet keep',
     PaymentWebView: 'page',
+    WalletPaymentWebView: 'page',
   }),
   ...viewGroup((entry, params) => <urpay.View entry={entry} params={params} />, {
     urPayPhoneBottomSheet: 'bottomSheet keep',

@@ -1,18 +1,12 @@
 import type { ReactElement } from 'react';
 import { navigator } from '../../framework/navigator';
-import { useFind } from '../../framework/react_binding';
-import { WalletViewModel } from '../../view_models/wallet/wallet_view_model';
+import type { HostedPaymentPage } from '../../view_models/hosted_payment/hosted_payment_page';
 import { HostedPaymentScreen } from '../common/hosted_payment_screen';
 
-/** The wallet charge's hosted card-payment page; closing it goes back to the charge screen. */
-export function PaymentWebView({ url }: { url: string; orderId: string }): ReactElement {
-  const vm = useFind(WalletViewModel);
-  const page = vm.hostedPayment.page;
-  return (
-    <HostedPaymentScreen
-      page={page?.url === url ? page : undefined}
-      onClose={() => navigator.back()}
-      testId="WalletPaymentWebView"
-    />
-  );
+/**
+ * The wallet charge's hosted card-payment page; closing it goes back to the charge screen. It comes with
+ * the order payment's chunk, which holds the page screen they share.
+ */
+export function PaymentWebView({ page }: { page: HostedPaymentPage }): ReactElement {
+  return <HostedPaymentScreen page={page} onClose={() => navigator.back()} testId="WalletPaymentWebView" />;
 }

@@ -1,19 +1,12 @@
 import type { ReactElement } from 'react';
-import type { NamedViewParams } from '../../framework/navigator';
 import { ChargeWalletCreditView } from './charge_wallet_credit_view';
 import { ChargeWalletSheet } from './charge_wallet_sheet';
-import { PaymentWebView } from './payment_webview';
 import { SendMoneyView } from './send_money_view';
 import { VoucherView } from './voucher_view';
 import { WalletView } from './wallet_view';
 
 export type WalletCreditEntryName =
-  | 'WalletView'
-  | 'chargeWalletSheet'
-  | 'ChargeWalletCreditView'
-  | 'SendMoneyView'
-  | 'VoucherView'
-  | 'WalletPaymentWebView';
+  'WalletView' | 'chargeWalletSheet' | 'ChargeWalletCreditView' | 'SendMoneyView' | 'VoucherView';
 
 /** The wallet credit's screens and sheet, by name. */
 export function WalletCreditEntry(props: { entry: WalletCreditEntryName; params?: unknown }): ReactElement {
@@ -28,7 +21,5 @@ export function WalletCreditEntry(props: { entry: WalletCreditEntryName; params?
       return <SendMoneyView />;
     case 'VoucherView':
       return <VoucherView />;
-    case 'WalletPaymentWebView':
-      return <PaymentWebView {...(props.params as NamedViewParams['WalletPaymentWebView'])} />;
   }
 }

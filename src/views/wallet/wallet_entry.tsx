@@ -5,6 +5,7 @@ import { BranchesBottomSheetEntry } from './branches_bottom_sheet';
 import { GiftItemsView } from './gift_items_view';
 import { lazyView } from '../common/lazy_view';
 import type { PointsEntryProps } from './points_entry';
+import type { WalletCreditEntryName } from './wallet_credit_entry';
 import { SequenceCardDetailsSheetEntry, SequenceCardPrizesSheetEntry } from './sequence_card_sheets';
 import { SequenceCardsView } from './sequence_cards_view';
 
@@ -14,10 +15,16 @@ export type WalletEntryProps =
   | PointsEntryProps
   | { entry: 'branchesBottomSheet'; params: BranchesSheetParams }
   | { entry: 'sequenceCardDetailsBottomSheet'; params: SequenceCardSheetParams }
-  | { entry: 'sequenceCardPrizesBottomSheet'; params: SequenceCardSheetParams };
+  | { entry: 'sequenceCardPrizesBottomSheet'; params: SequenceCardSheetParams }
+  | { entry: WalletCreditEntryName; params?: unknown };
 
 // the points screens come after this chunk, so the lists and sheets that come first stay small
 const points = lazyView<PointsEntryProps>(() => import('./points_entry').then((m) => m.PointsEntry));
+
+// the wallet credit's screens come after this chunk too, with a chunk of their own
+const credit = lazyView<{ entry: WalletCreditEntryName; params?: unknown }>(() =>
+  import('./wallet_credit_entry').then((m) => m.WalletCreditEntry),
+);
 
 /** The wallet's screens and sheets, by name. */
 export function WalletEntry(props: WalletEntryProps): ReactElement {
@@ -36,5 +43,11 @@ export function WalletEntry(props: WalletEntryProps): ReactElement {
       return <SequenceCardDetailsSheetEntry params={props.params} />;
     case 'sequenceCardPrizesBottomSheet':
       return <SequenceCardPrizesSheetEntry params={props.params} />;
+    case 'WalletView':
+    case 'chargeWalletSheet':
+    case 'ChargeWalletCreditView':
+    case 'SendMoneyView':
+    case 'VoucherView':
+      return <credit.View entry={props.entry} params={props.params} />;
   }
 }

@@ -1,39 +1,28 @@
 import { navigator, type RouteDefinition } from '../../framework/navigator';
 import { lazyView } from '../common/lazy_view';
 import { viewGroup } from '../common/view_group';
-import type { WalletCreditEntryName } from './wallet_credit_entry';
 import type { WalletEntryProps } from './wallet_entry';
 
 // the wallet's lists and sheets load together when the first of them opens, so "Collect" finds its sheet
 const wallet = lazyView<WalletEntryProps>(() => import('./wallet_entry').then((m) => m.WalletEntry));
 
-// the wallet credit's screens and its charge sheet come with one chunk of their own
-const walletCredit = lazyView<{ entry: WalletCreditEntryName; params?: unknown }>(() =>
-  import('./wallet_credit_entry').then((m) => m.WalletCreditEntry),
-);
-
-export const walletNamedViews = {
-  ...viewGroup((entry, params) => <wallet.View entry={entry} params={params} />, {
-    branchesBottomSheet: 'bottomSheet',
-    sequenceCardDetailsBottomSheet: 'bottomSheet own',
-    sequenceCardPrizesBottomSheet: 'bottomSheet own',
-    pointsBottomSheet: 'bottomSheet own',
-    PointsDetailsView: 'page',
-  }),
-  ...viewGroup((entry, params) => <walletCredit.View entry={entry} params={params} />, {
-    chargeWalletSheet: 'bottomSheet own',
-    ChargeWalletCreditView: 'page',
-    SendMoneyView: 'page',
-    VoucherView: 'page',
-    WalletPaymentWebView: 'page',
-  }),
-};
+export const walletNamedViews = viewGroup((entry, params) => <wallet.View entry={entry} params={params} />, {
+  branchesBottomSheet: 'bottomSheet',
+  sequenceCardDetailsBottomSheet: 'bottomSheet own',
+  sequenceCardPrizesBottomSheet: 'bottomSheet own',
+  pointsBottomSheet: 'bottomSheet own',
+  PointsDetailsView: 'page',
+  chargeWalletSheet: 'bottomSheet own',
+  ChargeWalletCreditView: 'page',
+  SendMoneyView: 'page',
+  VoucherView: 'page',
+});
 
 /** The screen of the route "/points". */
 export const pointsRoutePage: RouteDefinition['page'] = () => () => <wallet.View entry="PointsView" />;
 
 /** The screen of the route "/wallet". */
-export const walletRoutePage: RouteDefinition['page'] = () => () => <walletCredit.View entry="WalletView" />;
+export const walletRoutePage: RouteDefinition['page'] = () => () => <wallet.View entry="WalletView" />;
 
 /** The screen of the route "/gifts". */
 export const giftsRoutePage: RouteDefinition['page'] = () => () => <wallet.View entry="GiftItemsView" />;
