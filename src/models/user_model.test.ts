@@ -40,8 +40,9 @@ describe('User', () => {
     expect(user.cars.map((car) => car.plate)).toEqual(['ABC 123']);
     expect(user.cards[0].type).toBe('visa');
     expect(user.userCountry).toMatchObject({ currencyCode: 'SAR', nameEn: 'Saudi Arabia' });
+    // running orders stay as written until the screen that shows them reads them
     expect(user.lastActiveOrders).toHaveLength(1);
-    expect(user.lastActiveOrders[0]).toBeInstanceOf(Order);
+    expect(Order.fromJson(user.lastActiveOrders[0]!).id).toBe('88');
   });
 
   it('writes the identity under "id", the wallet as a real and the country in three keys', () => {
@@ -75,6 +76,11 @@ describe('User', () => {
     ['no "wallet"', (j) => j.delete('wallet'), { wallet: real(0) }],
     ['a whole "wallet"', (j) => j.set('wallet', decodeJson('25')), { wallet: real(25) }],
     ['no "last_active_orders"', (j) => j.delete('last_active_orders'), { lastActiveOrders: [] }],
+    [
+      'a running order the order model cannot read (read where it is shown)',
+      (j) => j.set('last_active_orders', decodeJson('[{"id": 1, "collection_method": "car"}]')),
+      { id: 'u-42' },
+    ],
     ['no "ref_code"', (j) => j.set('ref_code', null), { refCode: undefined }],
     [
       'no "name", "email" or "country_code"',
@@ -102,15 +108,9 @@ describe('User', () => {
     ],
     ['a card that is not an object', (j) => j.set('cards', decodeJson('["4111"]')), '"cards[0]"'],
     [
-      'a running order without a branch',
-      (j) =>
-        j.set(
-          'last_active_orders',
-          decodeJson(
-            '[{"id": 1, "created_at": "x", "details": [], "country": {}, "collection_method": "car"}]',
-          ),
-        ),
-      '"last_active_orders[0].branch"',
+      'a running order that is not an object',
+      (j) => j.set('last_active_orders', decodeJson('[88]')),
+      '"last_active_orders[0]"',
     ],
     ['a numeric "ref_code"', (j) => j.set('ref_code', decodeJson('42')), '"ref_code"'],
   ])('fails the whole user on %s', (_name, change, path) => {

@@ -14,7 +14,6 @@ import {
   readTextOrEmpty,
   readTextOrNone,
 } from './json/read_rules';
-import { Order } from './order_model';
 
 /** The signed-in customer of "/user". */
 export class User {
@@ -32,8 +31,11 @@ export class User {
   declare readonly cars: Car[];
   declare readonly cards: CreditCard[];
   declare readonly userCountry: Country;
-  /** Orders still running: the dashboard's badge counts them. */
-  declare readonly lastActiveOrders: Order[];
+  /**
+   * Orders still running, as the answer wrote them: the dashboard's badge counts them and the screens that
+   * show them read them (`readActiveOrders`), so the order model stays out of the start-up.
+   */
+  declare readonly lastActiveOrders: readonly JsonObject[];
   declare readonly refCode: string | undefined;
   declare readonly countryCode: string;
 
@@ -54,7 +56,7 @@ export class User {
       cars: readList(json, 'cars', Car.fromJson),
       cards: readList(json, 'cards', CreditCard.fromJson),
       userCountry: readObject(json, 'user_country', Country.fromJson),
-      lastActiveOrders: readListOrEmpty(json, 'last_active_orders', Order.fromJson),
+      lastActiveOrders: readListOrEmpty(json, 'last_active_orders', (order) => order),
       refCode: readOptionalString(json, 'ref_code'),
       countryCode: readTextOrEmpty(json, 'country_code'),
     });
@@ -74,7 +76,7 @@ export class User {
       cars: this.cars.map((car) => car.toJson()),
       cards: this.cards.map((card) => card.toJson()),
       user_country: this.userCountry.toJson(),
-      last_active_orders: this.lastActiveOrders.map((order) => order.toJson()),
+      last_active_orders: [...this.lastActiveOrders],
       ref_code: this.refCode ?? null,
       country_code: this.countryCode,
     });

@@ -3,11 +3,14 @@ import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { fakeAnalytics } from '../../platform/analytics';
 import { fakeAppExit } from '../../platform/app_exit';
+import { fakeCrashReporter } from '../../platform/crash_reporter';
 import { fakeKeyValueStore } from '../../platform/key_value_store';
 import { Broadcast } from '../../platform/link_stream';
 import { settle, useFakeClock, useLocalApi, type RecordingClock } from '../../test_support/local_api';
 import { paramsOf, registerEchoViews, stackNames, until } from '../../test_support/named_view_params';
 import { configurationWith, type PromotionSwitches as Switches } from '../../test_support/start_up_config';
+import { run } from '../../services/call_runner';
+import { userEndpoint } from '../../services/endpoints/user';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { DashboardViewModel, onDashboardWillPop } from './dashboard_view_model';
 
@@ -30,6 +33,7 @@ beforeEach(() => {
   SharedVariables.resetForTests();
   fakeKeyValueStore!.reset();
   fakeAnalytics!.reset();
+  fakeCrashReporter!.reset();
   navigator.push({ kind: 'page', name: 'DashboardView', render: () => null });
 });
 
@@ -112,6 +116,19 @@ describe('running-orders badge', () => {
     });
     await settle(dashboard.getCountRunningOrders(), clock);
     expect(dashboard.countRunningOrders).toBe(1);
+  });
+
+  it('counts a running order the order model cannot read, and reports it under "/user"', async () => {
+    signIn();
+    const demo = await run(userEndpoint, undefined, 'callerBranches', { operation: 't' });
+    const body = JSON.parse(demo.response!.body);
+    body.data.user.last_active_orders.push({ id: 90, collection_method: 'car' });
+    await api.queue({ method: 'GET', base: 'v2', path: '/user', status: 200, body: JSON.stringify(body) });
+    const dashboard = new DashboardViewModel();
+    await settle(dashboard.getCountRunningOrders(), clock);
+    expect(dashboard.countRunningOrders).toBe(2);
+    await until(() => fakeCrashReporter!.reports.length > 0);
+    expect(fakeCrashReporter!.reports.map((r) => r.error.includes('For Order Id: 90'))).toEqual([true]);
   });
 });
 

@@ -174,6 +174,13 @@ export class DashboardViewModel extends Controller {
     if (!user) return;
     this.countRunningOrders = user.lastActiveOrders.length;
     this.update();
+    // the badge needs only the count; the orders are read (and one that cannot be read reported) by code
+    // fetched after the first screen; without a connection for it they are read where they are shown
+    if (user.lastActiveOrders.length > 0)
+      await import('../../services/active_orders').then(
+        (m) => void m.readActiveOrders(user),
+        () => {},
+      );
   }
 
   get showRunningOrdersBadge(): boolean {
