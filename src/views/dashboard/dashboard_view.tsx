@@ -1,6 +1,5 @@
-import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { useViewModel } from '../../framework/react_binding';
-import { SharedVariables } from '../../utils/constants/shared_variables';
 import { cssColor } from '../../utils/functions/colors';
 import '../../utils/functions/dashboard_route';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
@@ -12,18 +11,11 @@ import {
   type DashboardTabView,
 } from '../../view_models/dashboard/dashboard_view_model';
 import { customText } from '../common/custom_text';
-import { customNetworkImage } from '../common/network_image';
 import { scaled } from '../common/scaled';
 import { ExploreView } from '../explore/explore_view';
 import { HomeView } from '../home/home_view';
 import { OrdersView } from '../orders/orders_view';
 import { AllWalletView } from '../wallet/all_wallet_view';
-import {
-  PromotionCloseIcon,
-  RslPromotionIcon,
-  SpinningWheelPromotionIcon,
-  ZuviStepsLogo,
-} from './icons/promotion_icons';
 import { tabIcons } from './icons/tab_icons';
 import './dashboard_view.css';
 import { AppColors } from '../common/palette';
@@ -89,87 +81,35 @@ function TabItem(props: { tab: DashboardTab; index: number; dashboard: Dashboard
   );
 }
 
-function FloatingPromotion(props: {
-  tag: string;
-  size: number;
-  closeSize: number;
-  picture: ReactNode;
-  close: ReactNode;
-  onTap: () => void;
-  onClose: () => void;
-}): ReactElement {
-  return (
-    <div className="dashboard-promotion" style={{ width: scaled(props.size), height: scaled(props.size) }}>
-      <button
-        type="button"
-        className="kit-button dashboard-promotion-button"
-        data-testid={props.tag}
-        onClick={props.onTap}
-      >
-        {props.picture}
-      </button>
-      <button
-        type="button"
-        className="kit-button dashboard-promotion-close"
-        aria-label="close"
-        data-testid={`${props.tag}_close`}
-        style={{ width: scaled(props.closeSize), height: scaled(props.closeSize) }}
-        onClick={props.onClose}
-      >
-        {props.close}
-      </button>
-    </div>
-  );
-}
-
-function configuredIcon(url: string | undefined, size: number, fallback: ReactNode): ReactNode {
-  if (!url) return fallback;
-  return customNetworkImage(url, { width: size, height: size, fit: 'contain', showLoadingIndication: false });
-}
+// The floating promotion icons' drawings come after the first screen, fetched once one of them is to show
+// (again at a later draw when the fetch failed).
+let promotionLayer: typeof import('./promotion_layer').PromotionLayer | undefined;
+let fetchingLayer: Promise<void> | undefined;
 
 function PromotionIcons({ dashboard }: { dashboard: DashboardViewModel }): ReactElement {
-  const arabic = SharedVariables.languageCode === 'ar';
-  return (
-    <div className="dashboard-promotions">
-      {dashboard.splIconVisible && (
-        <FloatingPromotion
-          tag="splIcon"
-          size={120}
-          closeSize={40}
-          picture={configuredIcon(dashboard.splIconUrl, 120, <RslPromotionIcon size={scaled(120)} />)}
-          close={<PromotionCloseIcon size={scaled(40) * 0.6} variant="rsl" />}
-          onTap={() => dashboard.onSplIconTap()}
-          onClose={() => dashboard.hideRSLIcon()}
-        />
-      )}
-      {dashboard.zuviStepsIconVisible && (
-        <FloatingPromotion
-          tag="zuviStepsIcon"
-          size={110}
-          closeSize={22}
-          picture={<ZuviStepsLogo size={scaled(110)} />}
-          close={<PromotionCloseIcon size={scaled(22)} variant="steps" />}
-          onTap={() => dashboard.onZuviStepsIconTap()}
-          onClose={() => dashboard.hideZuviSteps()}
-        />
-      )}
-      {dashboard.spinningWheelIconVisible && (
-        <FloatingPromotion
-          tag="spinningWheelIcon"
-          size={110}
-          closeSize={45}
-          picture={configuredIcon(
-            dashboard.spinningWheelIconUrl,
-            110,
-            <SpinningWheelPromotionIcon size={scaled(110)} arabic={arabic} />,
-          )}
-          close={<PromotionCloseIcon size={scaled(45) * 0.6} variant="spinning" />}
-          onTap={() => dashboard.onSpinningWheelIconTap()}
-          onClose={() => dashboard.hideSpinWheel()}
-        />
-      )}
-    </div>
-  );
+  const [, setArrived] = useState(false);
+  const shown =
+    dashboard.splIconVisible || dashboard.zuviStepsIconVisible || dashboard.spinningWheelIconVisible;
+  useEffect(() => {
+    if (!shown || promotionLayer) return;
+    let mounted = true;
+    fetchingLayer ??= import('./promotion_layer').then(
+      (m) => {
+        promotionLayer = m.PromotionLayer;
+      },
+      () => {
+        fetchingLayer = undefined;
+      },
+    );
+    void fetchingLayer.then(() => {
+      if (mounted && promotionLayer) setArrived(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  });
+  const Layer = promotionLayer;
+  return Layer ? <Layer dashboard={dashboard} /> : <div className="dashboard-promotions" />;
 }
 
 /** The main screen: the selected tab's content, the promotion icons over it and the bottom navigation. */
