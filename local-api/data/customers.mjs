@@ -55,7 +55,7 @@ export function pendingCustomer(countryCode, mobile, id = randomBytes(12).toStri
   };
 }
 
-function knownCar() {
+export function knownCar() {
   return {
     id: '6601a1b2c3d4e5f601020901',
     name: 'Family car',

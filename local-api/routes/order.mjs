@@ -98,6 +98,7 @@ function placeOrder(ctx, gift) {
     statistics: { total_paid_wallet: 0, total_paid_online: 0, payment_method: 'wallet', card_number: null },
   };
   keepOrder(ctx.state, placed);
+  ctx.state.orderOwners.set(placed.id, ctx.user.id);
   return ok({ order: placed });
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoHistory } from '../../../local-api/data/orders.mjs';
 import { DEMO_TOKEN } from '../../../local-api/server.mjs';
 import { decodeJson, JsonObject } from '../../models/json/json_value';
 import { useLocalApi } from '../../test_support/local_api';
@@ -11,6 +12,12 @@ import type { Endpoint } from './endpoint';
 import { cuisinesEndpoint, exploreBranchesEndpoint } from './explore';
 import { homeBranchesEndpoint, homeGiftsEndpoint, storiesEndpoint, topTenVendorsEndpoint } from './home';
 import { searchBranchesEndpoint, searchMenuItemsEndpoint, searchMenusEndpoint } from './search';
+import {
+  currentOrdersEndpoint,
+  lastOrderEndpoint,
+  orderDetailsEndpoint,
+  ordersHistoryEndpoint,
+} from './orders';
 import { startUpOffersEndpoint } from './start_up';
 import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from './user';
 import {
@@ -360,4 +367,48 @@ describe('cart choice decoders', () => {
   ] as Array<[Endpoint<never, unknown>, string]>)('%#: %s is a parse error', (endpoint, text) =>
     expect(() => endpoint.decode(answer(text))).toThrow(),
   );
+});
+
+describe('orders decoders', () => {
+  it('reads every answer of the demo', async () => {
+    for (const [endpoint, params] of [
+      [currentOrdersEndpoint, undefined],
+      [ordersHistoryEndpoint, 1],
+      [orderDetailsEndpoint, '6602a1b2c3d4e5f600000001'],
+      [lastOrderEndpoint, '6601a1b2c3d4e5f601020301'],
+    ] as Array<[Endpoint<unknown, unknown>, unknown]>) {
+      const result = await run(endpoint, params, 'callerBranches', { operation: 't' });
+      expect(result).toMatchObject({ ok: true, status: 200 });
+    }
+  });
+
+  it('running orders stay out of the history; an order that cannot be read is reported by its id', () => {
+    const [paid, delivered] = demoHistory('http://127.0.0.1', new Date()).slice(0, 2);
+    const orders = [{ ...paid, status: 'PAID' }, delivered, { id: 'broken-1', status: 'delivered' }];
+    const page = ordersHistoryEndpoint.decode(
+      answer(JSON.stringify({ data: { orders: { data: orders, next_page_url: null } } })),
+    );
+    expect([page.items.map((o) => o.id), page.hasMore]).toEqual([[delivered!.id], false]);
+    expect(fakeCrashReporter!.reports.map((r) => r.error)).toEqual([
+      expect.stringContaining('For Order Id: broken-1'),
+    ]);
+    const current = currentOrdersEndpoint.decode(
+      answer(JSON.stringify({ data: { user: { last_active_orders: orders } } })),
+    );
+    expect(current.map((o) => o.status)).toEqual(['paid', 'delivered']);
+    expect(fakeCrashReporter!.reports[1]!.error).toContain('getCurrentOrders() for Order Id: broken-1');
+  });
+
+  it.each([
+    ['no "last_active_orders"', currentOrdersEndpoint, '{"data":{"user":{}}}'],
+    ['no "orders"', ordersHistoryEndpoint, '{"data":{}}'],
+    ['no "order"', orderDetailsEndpoint, '{"data":{}}'],
+  ] as Array<[string, Endpoint<unknown, unknown>, string]>)('%s cannot be read', (_, endpoint, text) =>
+    expect(() => endpoint.decode(answer(text))).toThrow(),
+  );
+
+  it('a branch without a last order gives none', () => {
+    expect(lastOrderEndpoint.decode(answer('{"data":{"order":null}}'))).toBeUndefined();
+    expect(lastOrderEndpoint.decode(answer('{"data":{}}'))).toBeUndefined();
+  });
 });

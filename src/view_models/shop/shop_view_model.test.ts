@@ -25,6 +25,7 @@ import { paramsOf, registerEchoViews, stackNames, until } from '../../test_suppo
 import { resetAppForTests } from '../../test_support/reset_app';
 import { SizeConfig } from '../../utils/configs/size_config';
 import { SharedVariables } from '../../utils/constants/shared_variables';
+import { appCart } from '../cart/cart_operations_controller';
 import { ShopViewModel } from './shop_view_model';
 
 const api = useLocalApi();
@@ -34,6 +35,8 @@ registerEchoViews({
   fullScreenLoading: 'overlay',
   menuItemBottomSheet: 'bottomSheet',
   showVendorBranches: 'bottomSheet',
+  orderRateBottomSheet: 'bottomSheet',
+  CartView: 'page',
 });
 
 let clock: RecordingClock;
@@ -306,5 +309,105 @@ describe('an item named by a link', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await calls('/fetchMenuItem/no-such-item')).toHaveLength(1);
     expect(stackNames()).toEqual(['/branch']);
+  });
+});
+
+describe('the last order at the branch', () => {
+  const lastOrderCalls = async () => (await calls('/order/last-order')).map((e) => query(e).branch_id);
+
+  it('a guest asks for none; a customer gets it at every load, and a branch change hides it at once', async () => {
+    SharedVariables.token = '';
+    const guest = openShop();
+    await settle(until(loaded(guest)), clock);
+    expect([await lastOrderCalls(), guest.branchLastOrder]).toEqual([[], undefined]);
+
+    SharedVariables.token = DEMO_TOKEN;
+    const shop = openShop(GRILL_BRANCH_ID, GRILL_VENDOR_ID);
+    await settle(
+      until(() => loaded(shop)() && !shop.isLastOrderLoading),
+      clock,
+    );
+    expect(shop.branchLastOrder?.details.map((line) => `${line.qty} X ${line.menu.name}`)).toEqual([
+      '2 X Classic Burger 1',
+      '1 X Fries 3',
+    ]);
+    shop.initBranchScreen();
+    expect([shop.isLastOrderLoading, shop.branchLastOrder]).toEqual([true, undefined]);
+    await settle(
+      until(() => !shop.isLastOrderLoading),
+      clock,
+    );
+    expect(await lastOrderCalls()).toEqual([GRILL_BRANCH_ID, GRILL_BRANCH_ID]);
+
+    const qahwa = openShop();
+    await settle(
+      until(() => loaded(qahwa)() && !qahwa.isLastOrderLoading),
+      clock,
+    );
+    const other = qahwa.branches.find((branch) => branch.id === MALQA_BRANCH_ID)!;
+    qahwa.updateSelectedBranch(other);
+    expect(qahwa.isLastOrderLoading).toBe(true);
+    await settle(
+      until(() => loaded(qahwa)() && !qahwa.isLastOrderLoading),
+      clock,
+    );
+    expect(qahwa.branchLastOrder?.branch.id).toBe(MALQA_BRANCH_ID);
+  });
+
+  it('no order there, or a failed answer, leaves the card hidden', async () => {
+    SharedVariables.token = DEMO_TOKEN;
+    await api.queue({
+      method: 'GET',
+      base: 'v2',
+      path: '/order/last-order',
+      body: '{"msg":"ok","data":{"order":null}}',
+    });
+    const shop = openShop();
+    await settle(
+      until(() => loaded(shop)() && !shop.isLastOrderLoading),
+      clock,
+    );
+    expect(shop.branchLastOrder).toBeUndefined();
+    await api.queue({ method: 'GET', base: 'v2', path: '/order/last-order', status: 500, body: '{}' });
+    await settle(shop.getLastOrder(shop.branchId), clock);
+    expect([shop.branchLastOrder, dialogs()]).toEqual([undefined, []]);
+    await api.queue({
+      method: 'GET',
+      base: 'v2',
+      path: '/order/last-order',
+      body: '{"msg":"ok","data":{"order":{}}}',
+    });
+    await settle(shop.getLastOrder(shop.branchId), clock);
+    expect(shop.branchLastOrder).toBeUndefined();
+    expect(
+      fakeCrashReporter!.reports.some((r) => JSON.stringify(r).includes(`Branch id: ${DEMO_BRANCH_ID}`)),
+    ).toBe(true);
+  });
+
+  it('re-order takes price + add-on price per piece, with no check of its lines; the rating opens its sheet', async () => {
+    SharedVariables.token = DEMO_TOKEN;
+    const shop = openShop();
+    await settle(
+      until(() => loaded(shop)() && !shop.isLastOrderLoading),
+      clock,
+    );
+    const order = shop.branchLastOrder!;
+    shop.reOrder(order);
+    await settle(
+      until(() => stackNames().at(-1) === 'CartView'),
+      clock,
+    );
+    const cart = appCart();
+    expect(cart.cartItems.map((line) => [line.item.name, line.unitPrice, line.cartCounter])).toEqual([
+      ['Spanish Latte', 26.5, 3],
+      ['Pistachio Croissant', 14, 2],
+      ['Date Cake', 16, 1],
+    ]);
+    shop.rateLastOrder(order);
+    expect(paramsOf(navigator.top, 'orderRateBottomSheet')).toMatchObject({
+      isLastOrderRate: true,
+      loadOrders: false,
+    });
+    expect(fakeAnalytics!.events().map((e) => e.name)).toContain('Rating Clicked');
   });
 });

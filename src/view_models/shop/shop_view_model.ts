@@ -1,9 +1,11 @@
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
 import { Branch } from '../../models/branch_model';
 import { MenuCategory } from '../../models/menu_category_model';
 import type { MenuItem } from '../../models/menu_item_model';
+import type { Order } from '../../models/order_model';
 import { run, type CallResult } from '../../services/call_runner';
 import type { Page } from '../../services/endpoints/pages';
 import {
@@ -15,6 +17,7 @@ import {
   shopsEndpoint,
   type SkippedEntry,
 } from '../../services/endpoints/shop';
+import { lastOrderEndpoint } from '../../services/endpoints/orders';
 import { showServerErrorMsg } from '../../services/response_handler';
 import { SizeConfig } from '../../utils/configs/size_config';
 import {
@@ -26,7 +29,9 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_events';
 import { fullScreenLoading } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
-import { appCart } from '../cart/cart_operations_controller';
+import { appCart, type CartOperationController } from '../cart/cart_operations_controller';
+import { OrderProcessingViewModel } from '../order_processing/order_processing_view_model';
+import { addItemsToCart, reorderIntoCart } from '../orders/re_order';
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../../framework/scroll_controller';
 import type { Copoun } from '../../models/copoun_model';
@@ -87,6 +92,9 @@ export class ShopViewModel extends Controller {
   isFollowLoading = false;
   hasError = false;
   isBranchesLoading = true;
+  /** The customer's last order at this branch; the card hides while it loads. */
+  branchLastOrder: Order | undefined = undefined;
+  isLastOrderLoading = false;
 
   /** The menu of the selected category, page by page; a new list (branch, category, refresh) drops older answers. */
   readonly menu: PagedList<MenuItem>;
@@ -103,6 +111,7 @@ export class ShopViewModel extends Controller {
   isPointsDisplayed = false;
 
   private listenersAttached = false;
+  private lastOrderRequests = 0;
   private menuItemOpened = false;
   /** The category id the first page of the current list is asked with (none for the first list of a branch). */
   private firstPageCategory: string | undefined = undefined;
@@ -295,6 +304,7 @@ export class ShopViewModel extends Controller {
     void this.getBranches();
     if (SharedVariables.token !== '') {
       void this.getCopoun(this.branchId, this.vendorId);
+      void this.getLastOrder(this.branchId);
       void this.sequenceCardList.reload();
       if (this.shop?.showPointSystem === true) void this.getVendorPoints(this.vendorId);
     }
@@ -386,6 +396,41 @@ export class ShopViewModel extends Controller {
     this.update();
   }
 
+  /** The last-order card of the branch: hidden until the answer is in; no order, no card. */
+  async getLastOrder(branchId: string): Promise<void> {
+    const request = ++this.lastOrderRequests;
+    this.isLastOrderLoading = true;
+    this.branchLastOrder = undefined;
+    this.update();
+    const result = await run(lastOrderEndpoint, branchId, 'successOnly', {
+      operation: 'getLastOrder',
+      parseErrorMessage: `Branch id: ${branchId}`,
+      // the card of another branch, or of an older request, never shows
+      isCurrent: () => request === this.lastOrderRequests && branchId === this.branchId && !this.isClosed,
+    });
+    if (!result.ok && result.failure === 'superseded') return;
+    if (result.ok) this.branchLastOrder = result.value;
+    this.isLastOrderLoading = false;
+    this.update();
+  }
+
+  /** The card's re-order: the last order's lines replace the cart (when the customer agrees). */
+  reOrder(order: Order): void {
+    void reorderIntoCart(order);
+  }
+
+  addItemsToCart(cart: CartOperationController, order: Order): void {
+    addItemsToCart(cart, order);
+  }
+
+  /** The card's rating: a rating given there reloads the card. */
+  rateLastOrder(order: Order): void {
+    registerCustomWebEngageEvent(AnalyticsEvents.ratingClicked.name);
+    registry
+      .put(OrderProcessingViewModel, () => new OrderProcessingViewModel())
+      .openOrderRateSheet(order, true);
+  }
+
   /** One page of the menu; the list it belongs to keeps it (or drops it when a newer list was asked for). */
   async getMenuItems(
     page: number,
@@ -463,6 +508,7 @@ export class ShopViewModel extends Controller {
   updateSelectedBranch(branch: Branch): void {
     this.changingBranch = true;
     this.sequenceCardList.items = [];
+    this.isLastOrderLoading = true;
     this.isMenuCategoriesLoading = true;
     this.shop = branch;
     this.branchId = branch.id;

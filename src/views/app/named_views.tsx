@@ -14,6 +14,7 @@ import { locationPickerNamedViews } from '../location_picker/location_picker_vie
 import { moreNamedViews } from '../more/more_views';
 import { orderProcessingNamedViews } from '../order_processing/order_processing_views';
 import { paymentNamedViews } from '../order_processing/payment_views';
+import { ordersNamedViews } from '../orders/orders_views';
 import { startUpOfferNamedViews } from '../start_up_offer/start_up_offer_views';
 import { shopNamedViews } from '../shop/shop_views';
 import { walletNamedViews } from '../wallet/wallet_views';
@@ -37,6 +38,7 @@ export const namedViews: NamedViewTable = {
   ...homeNamedViews,
   ...orderProcessingNamedViews,
   ...paymentNamedViews,
+  ...ordersNamedViews,
   ...savedItemsNamedViews,
   ...shopNamedViews,
   ...moreNamedViews,

@@ -22,6 +22,8 @@ export interface PagedListViewProps<T> {
   header?: ReactNode;
   footer?: ReactNode;
   testId?: string;
+  /** What Retry and a pull from the top run; the list's own reload by default. */
+  reload?: () => void;
 }
 
 /**
@@ -30,10 +32,11 @@ export interface PagedListViewProps<T> {
  */
 export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
   const list = useController(props.list);
-  const pull = usePullToRefresh(() => void list.reload());
+  const reload = props.reload ?? (() => void list.reload());
+  const pull = usePullToRefresh(reload);
 
   if (list.isLoading) return <>{props.placeholder}</>;
-  if (list.noConnection || list.hasError) return errorResponse(list.noConnection, () => void list.reload());
+  if (list.noConnection || list.hasError) return errorResponse(list.noConnection, reload);
   if (list.items.length === 0) return <>{props.empty}</>;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

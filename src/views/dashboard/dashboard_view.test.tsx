@@ -43,9 +43,10 @@ describe('DashboardView', () => {
     expect(screen.getByTestId('HomeView')).toBe(home);
     tap('MyOrders_Icon');
     expect(screen.queryByTestId('HomeView')).toBeNull();
-    const orders = screen.getByTestId('placeholder:OrdersView');
+    // the tab's code comes on its first selection
+    const orders = await screen.findByTestId('OrdersView');
     tap('MyOrders_Icon');
-    expect(screen.getByTestId('placeholder:OrdersView')).not.toBe(orders);
+    expect(screen.getByTestId('OrdersView')).not.toBe(orders);
     expect(screen.getByTestId('BottomNavigationBar').querySelectorAll('[role="tab"]')).toHaveLength(5);
   });
 

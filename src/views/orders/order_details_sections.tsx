@@ -29,9 +29,12 @@ const GREEN = 0xff4caf50;
 const english = () => SharedVariables.languageCode === 'en';
 const arabicDigits = (text: string) => (english() ? text : handleArabicNumbers(text));
 
-/** An amount with at least one decimal, in the language's digits. */
+/**
+ * An amount with at least one decimal, in the language's digits; amounts worked out here (differences,
+ * products) are rounded to cents first, so 6.6 - 3.3 shows as 3.3.
+ */
 function amount(value: number): string {
-  return arabicDigits(realText(value));
+  return arabicDigits(realText(Math.round(value * 100) / 100));
 }
 
 /** Currency and amount in the language's order. */
@@ -127,9 +130,16 @@ export function collectionMethod(order: Order): ReactElement {
   );
 }
 
-function addonBlock(line: Detail, addon: OrderItemAddon, currency: string): ReactElement | null {
+function addonBlock(line: Detail, addon: OrderItemAddon, currency: string): ReactElement {
   const pivot = addon.pivot;
-  if (!pivot) return null;
+  // an add-on without its quantity link is shown by name and price alone
+  if (!pivot)
+    return (
+      <div className="order-line-addon" key={addon.id} data-testid={`addon:${addon.id}`}>
+        {customText(english() ? addon.nameEn : handleArabicNumbers(addon.nameAr), { fontSize: 13 })}
+        {customText(moneyText(currency, addon.price.value), { fontSize: 13, color: AppColors.grey })}
+      </div>
+    );
   const returnedCount = getTotalReturnedItemAddonsCount(line.returnedItem, addon.id);
   const returnedPrice = getTotalReturnedItemAddonsPrice(line.returnedItem, addon.id);
   const summary = line.summary ? getAddonSummaryOffer(line.summary.addons ?? [], addon.id) : undefined;

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { PlaceholderView } from '../placeholders/placeholder_view';
+import { lazyView } from '../common/lazy_view';
 
-/** The orders tab of the dashboard (its content comes with its own screen). */
+// the tab's code comes when the tab is first chosen, with the order details screen
+const tab = lazyView(() => import('./orders_screens').then((m) => m.OrdersTabView));
+
+/** The orders tab of the dashboard; the dashboard builds a new one at every selection. */
 export function OrdersView(): ReactNode {
-  return <PlaceholderView title="OrdersView" />;
+  return <tab.View />;
 }

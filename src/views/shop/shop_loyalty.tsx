@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { VendorDetails } from '../../models/vendor_details_model';
 import { cssColor } from '../../utils/functions/colors';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
@@ -200,15 +200,23 @@ export interface ShopLoyaltyPartProps {
   part: 'extras' | 'tabs' | 'map';
   model: ShopViewModel;
   signedIn: boolean;
+  /** Drawn between the coupon and the stamp cards (the last-order card). */
+  between?: ReactNode;
 }
 
 /** The loyalty parts of the branch page, whose code (with the wallet's tiles) comes when first drawn. */
-export function ShopLoyaltyPart({ part, model, signedIn }: ShopLoyaltyPartProps): ReactElement | null {
+export function ShopLoyaltyPart({
+  part,
+  model,
+  signedIn,
+  between,
+}: ShopLoyaltyPartProps): ReactElement | null {
   switch (part) {
     case 'extras':
       return (
         <>
           {shopCopoun(model, signedIn)}
+          {between}
           {sequenceCardsScroll(model, signedIn)}
         </>
       );

@@ -28,6 +28,7 @@ import { appCart } from '../../view_models/cart/cart_operations_controller';
 import { sendItemViewed } from '../../view_models/menuItem/menu_item_view_model';
 import { menuItemId } from '../../view_models/deep_links/dynamic_link_handler';
 import { ShopViewModel } from '../../view_models/shop/shop_view_model';
+import { lastOrder } from './last_order_view';
 import { customAppBar } from '../common/app_bar';
 import '../common/buttons.css';
 import { cartButton } from '../common/cart_button';
@@ -623,7 +624,12 @@ export function ShopView({ params }: { params: Map<string, string> }): ReactElem
           {appBar}
           {signedIn && (
             <div className="shop-extras" data-testid="shopExtras">
-              <loyalty.View part="extras" model={model} signedIn={signedIn} />
+              <loyalty.View
+                part="extras"
+                model={model}
+                signedIn={signedIn}
+                between={lastOrder(model, signedIn)}
+              />
             </div>
           )}
           <Delegate

@@ -11,6 +11,8 @@ import { handleArabicNumbers } from '../../../utils/functions/number_format';
 import { tr } from '../../../utils/localization/translation';
 import { DashboardViewModel } from '../../../view_models/dashboard/dashboard_view_model';
 import { OrderProcessingViewModel } from '../../../view_models/order_processing/order_processing_view_model';
+import { OrdersViewModel } from '../../../view_models/orders/orders_view_model';
+import { ShopViewModel } from '../../../view_models/shop/shop_view_model';
 import { BottomSheetFrame } from '../../common/bottom_sheet';
 import { customElevatedButton, customTextButton } from '../../common/buttons';
 import { customText } from '../../common/custom_text';
@@ -228,8 +230,13 @@ export function OrderRateBottomSheet(props: {
             : async () => {
                 const rated = await vm.rateOrder(order.id, order.branch.vendor.name, vm.orderRate);
                 if (!rated) return;
-                if (loadOrders) debugLog('Load Orders for Rating');
-                else if (!isLastOrderRate) toDashboard();
+                if (loadOrders) {
+                  debugLog('Load Orders for Rating');
+                  registry.maybeFind(OrdersViewModel)?.initAllOrders();
+                } else if (isLastOrderRate) {
+                  const shop = registry.maybeFind(ShopViewModel);
+                  if (shop) void shop.getLastOrder(shop.branchId);
+                } else toDashboard();
               },
           { key: 'submitRating' },
         )}

@@ -1,0 +1,91 @@
+import type { JsonObject, JsonValue } from '../../models/json/json_value';
+import { asObject, readList, readObject, readOptionalObject } from '../../models/json/read_rules';
+import { Order } from '../../models/order_model';
+import { SharedVariables } from '../../utils/constants/shared_variables';
+import { recordParsingError } from '../../utils/functions/record_parsing_error';
+import { apiPath } from '../api_path';
+import { dataObject, endpoint } from './endpoint';
+import { elementId, readPage, type Page } from './pages';
+
+/** Statuses of an order still on its way: the history leaves them to the current orders. */
+export const RUNNING_STATUSES: readonly string[] = ['pending', 'accepted', 'paid'];
+
+/** Reads each element on its own: one that cannot be read is reported and left out. */
+function readOrders(
+  elements: readonly JsonValue[],
+  report: (error: unknown, element: JsonValue) => void,
+): Order[] {
+  const orders: Order[] = [];
+  for (const element of elements) {
+    try {
+      orders.push(Order.fromJson(asObject(element)));
+    } catch (error) {
+      report(error, element);
+    }
+  }
+  return orders;
+}
+
+/**
+ * The customer's running orders, "data"."user"."last_active_orders" of "/user"; the rest of the user record
+ * is not read here. The answer holds the saved cards, so its body never goes into the debug lines.
+ */
+export const currentOrdersEndpoint = endpoint<void, Order[]>({
+  verb: 'GET',
+  base: 'catalog',
+  path: '/user',
+  logBody: false,
+  decode: (answer) => {
+    const user = readObject(dataObject(answer), 'user');
+    return readOrders(readList(user, 'last_active_orders'), (error, element) =>
+      recordParsingError('/user', error, 'getCurrentOrders() for Order Id: ' + elementId(element)),
+    );
+  },
+});
+
+/** One page of the customer's finished orders; running ones on the page are left out. */
+export const ordersHistoryEndpoint = endpoint<number, Page<Order>>({
+  verb: 'GET',
+  base: 'catalog',
+  path: '/order',
+  logBody: true,
+  query: (page) =>
+    new Map<string, unknown>([
+      ['paginated', SharedVariables.paginated],
+      ['limit', SharedVariables.limit],
+      ['page', page],
+    ]),
+  decode: (answer) =>
+    readPage(
+      answer,
+      { kind: 'paginator', key: 'orders' },
+      {
+        readItem: (element) => {
+          const order = Order.fromJson(asObject(element));
+          return RUNNING_STATUSES.includes(order.status) ? undefined : order;
+        },
+        reportItem: (error, element) =>
+          recordParsingError('/order', error, 'For Order Id: ' + elementId(element)),
+      },
+    ),
+});
+
+/** One order in full, with its lines. */
+export const orderDetailsEndpoint = endpoint<string, Order>({
+  verb: 'GET',
+  base: 'catalog',
+  name: '/order/',
+  path: (id) => apiPath`/order/${id}`,
+  logBody: true,
+  decode: (answer: JsonObject) => readObject(dataObject(answer), 'order', Order.fromJson),
+});
+
+/** The customer's last order at a branch; undefined when there is none. */
+export const lastOrderEndpoint = endpoint<string, Order | undefined>({
+  verb: 'GET',
+  base: 'catalog',
+  path: '/order/last-order',
+  logBody: true,
+  query: (branchId) => new Map([['branch_id', branchId]]),
+  decode: (answer) => readOptionalObject(dataObject(answer), 'order', Order.fromJson),
+});
