@@ -220,8 +220,8 @@ export async function interactionDelays(browser, origin, { taps, cpuSlowdown }) 
 }
 
 /**
- * Round trips dashboard → sign-in prompt → phone sign-in → "leave" sheet → fresh dashboard, run inside
- * the page (each step waits for the next screen to be drawn).
+ * Round trips dashboard → sign-in prompt → phone sign-in → "leave" sheet → fresh dashboard → Orders tab
+ * (its sign-in invitation) → Home tab, run inside the page (each step waits for the next screen to be drawn).
  */
 export function roundTrips(count) {
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -251,6 +251,12 @@ export function roundTrips(count) {
       (await find('the leave sheet', byTestId('cancelRegisterYes'))).click();
       await find('a fresh dashboard', () =>
         document.querySelector('[data-testid="LoginPhoneView"]') ? undefined : byTestId('zuviStepsIcon')(),
+      );
+      (await find('the Orders tab', byTestId('MyOrders_Icon'))).click();
+      await find("the orders tab's invitation", byTestId('loginButton'));
+      byTestId('Home_Icon')().click();
+      await find('the Home tab', () =>
+        document.querySelector('[data-testid="OrdersView"]') ? undefined : true,
       );
     }
   })();
@@ -432,7 +438,10 @@ export async function walletAmountKeystrokes(browser, origin, { digits, cpuSlowd
   }
 }
 
-/** Round trips dashboard → steps screen → Winners → back → minimise, run inside the page (signed in). */
+/**
+ * Round trips dashboard → steps screen → Winners → back → minimise → Orders tab → History → an order's
+ * details → back → Home tab, run inside the page (signed in).
+ */
 export function stepsRoundTrips(count) {
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const find = async (what, pick) => {
@@ -465,6 +474,18 @@ export function stepsRoundTrips(count) {
       byTestId('closeIconButton')().click();
       await find('the dashboard', () =>
         document.querySelector('[data-testid="PedometerView"]') ? undefined : byTestId('zuviStepsIcon')(),
+      );
+      (await find('the Orders tab', byTestId('MyOrders_Icon'))).click();
+      (await find('the History tab', byTestId('historyTab'))).click();
+      (await find('a past order', () => document.querySelector('[data-testid^="historyOrder:"]'))).click();
+      await find("the order's details", byTestId('orderDetails'));
+      document.querySelector('[data-testid="OrderDetailsView"] .kit-app-bar-leading button').click();
+      await find('the history again', () =>
+        document.querySelector('[data-testid="OrderDetailsView"]') ? undefined : byTestId('historyTab')(),
+      );
+      byTestId('Home_Icon')().click();
+      await find('the Home tab', () =>
+        document.querySelector('[data-testid="OrdersView"]') ? undefined : true,
       );
     }
   })();

@@ -429,7 +429,7 @@ export function benchMarkdown(figures, machine, checks) {
       verdict('step events make no long task'),
     ],
     [
-      `Steps screens, signed in: objects and DOM after ${figures.steps.heap.warmUp} → ${figures.steps.heap.total} round trips`,
+      `Steps screens and orders, signed in: objects and DOM after ${figures.steps.heap.warmUp} → ${figures.steps.heap.total} round trips`,
       signedKb(figures.steps.heap.objectGrowthBytes),
       `≤ +${budgets.heapGrowthKbMax} kB`,
       verdict('steps screens: heap growth'),
@@ -522,11 +522,13 @@ export function benchMarkdown(figures, machine, checks) {
       'spins once with the CPU throttled from the press of Spin to the reward dialog; long tasks are the ' +
       "browser's Long Tasks entries (over 50 ms).",
     '- Heap: a bench build (`VITE_BENCH=1`, which adds `window.__appBench.registrySize`) runs round trips ' +
-      'dashboard → sign-in prompt → phone sign-in → "leave" sheet → fresh dashboard; used JS heap after ' +
+      'dashboard → sign-in prompt → phone sign-in → "leave" sheet → fresh dashboard → Orders tab (sign-in ' +
+      'invitation) → Home tab; used JS heap after ' +
       'forced garbage collection (lowest of three readings); a heap snapshot splits off the compiled code, ' +
       'which grows while V8 optimises the hot paths and is not held by the app. The budget is on the rest.',
     '- Steps challenge: in the bench build (which also puts the simulated step counter on `window.__appBench`) ' +
-      'the demo customer signs in; round trips dashboard → steps screen → Winners → back → minimise measure the ' +
+      'the demo customer signs in; round trips dashboard → steps screen → Winners → back → minimise → Orders ' +
+      "tab → History → an order's details → back → Home tab measure the " +
       'heap as above; then Start (the connectivity probe asks the local back end) and 1,000 step events, each ' +
       'in its own task, with the CPU slowed down; a PerformanceObserver counts the long tasks (over 50 ms) ' +
       'until the last report has been answered, and the screen must show all the steps.',

@@ -15,6 +15,7 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { appCart } from '../cart/cart_operations_controller';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';
 import { OrderProcessingViewModel } from '../order_processing/order_processing_view_model';
+import { OrderRatedSignals } from '../order_processing/order_rated';
 import { getFormattedDate, getFormattedTime } from './order_dates';
 import { OrdersViewModel } from './orders_view_model';
 import { getSelectedAddons, reorderUnitPrice } from './re_order';
@@ -188,6 +189,22 @@ describe('history', () => {
     await settle(overtaken, clock);
     await idle(vm);
     expect(vm.allOrders).toHaveLength(8);
+  });
+
+  it('a rating given from a history card reloads the history from page 1', async () => {
+    const vm = open();
+    vm.initAllOrders();
+    await idle(vm);
+    vm.rateOrder(vm.allOrders[0]!);
+    expect(paramsOf(navigator.top, 'orderRateBottomSheet')).toMatchObject({
+      loadOrders: true,
+      isLastOrderRate: false,
+    });
+    OrderRatedSignals.fromHistory.emit();
+    expect(vm.isLoadingAllOrders).toBe(true);
+    await idle(vm);
+    expect(await historyQueries()).toEqual(['paginated=1&limit=10&page=1', 'paginated=1&limit=10&page=1']);
+    expect(events().filter((e) => e === 'Rating Clicked')).toHaveLength(1);
   });
 
   it('101 on a page shows the no-connection view of the history', async () => {

@@ -21,6 +21,7 @@ import {
   OrderProcessingViewModel,
   type OrderScreenName,
 } from '../order_processing/order_processing_view_model';
+import { OrderRatedSignals } from '../order_processing/order_rated';
 import { getFormattedDate, getFormattedTime } from './order_dates';
 import * as reorder from './re_order';
 import type { OrderItemAddon } from '../../models/order_model';
@@ -87,6 +88,9 @@ export class OrdersViewModel extends Controller {
   private currentRequests = 0;
   private orderRequests = 0;
 
+  // a rating from a history card reloads the history
+  private readonly stopRatedListener = OrderRatedSignals.fromHistory.subscribe(() => this.initAllOrders());
+
   constructor() {
     super();
     this.history.subscribe(() => this.update());
@@ -118,6 +122,7 @@ export class OrdersViewModel extends Controller {
 
   override onClose(): void {
     this.history.isClosed = true;
+    this.stopRatedListener();
   }
 
   // ---- current orders ----

@@ -1,7 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { debugLog } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
 import { Branch } from '../../models/branch_model';
 import { MenuCategory } from '../../models/menu_category_model';
 import type { MenuItem } from '../../models/menu_item_model';
@@ -30,7 +29,7 @@ import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_ev
 import { fullScreenLoading } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { appCart, type CartOperationController } from '../cart/cart_operations_controller';
-import { OrderProcessingViewModel } from '../order_processing/order_processing_view_model';
+import { OrderRatedSignals } from '../order_processing/order_rated';
 import { addItemsToCart, reorderIntoCart } from '../orders/re_order';
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../../framework/scroll_controller';
@@ -112,6 +111,10 @@ export class ShopViewModel extends Controller {
 
   private listenersAttached = false;
   private lastOrderRequests = 0;
+  // a rating from the last-order card brings the card back with its stars
+  private readonly stopRatedListener = OrderRatedSignals.fromLastOrder.subscribe(
+    () => void this.getLastOrder(this.branchId),
+  );
   private menuItemOpened = false;
   /** The category id the first page of the current list is asked with (none for the first list of a branch). */
   private firstPageCategory: string | undefined = undefined;
@@ -194,6 +197,7 @@ export class ShopViewModel extends Controller {
   }
 
   override onClose(): void {
+    this.stopRatedListener();
     this.scrollController.dispose();
     this.sequenceCardsScrollController.dispose();
     this.menu.isClosed = true;
@@ -426,9 +430,7 @@ export class ShopViewModel extends Controller {
   /** The card's rating: a rating given there reloads the card. */
   rateLastOrder(order: Order): void {
     registerCustomWebEngageEvent(AnalyticsEvents.ratingClicked.name);
-    registry
-      .put(OrderProcessingViewModel, () => new OrderProcessingViewModel())
-      .openOrderRateSheet(order, true);
+    void navigator.open('orderRateBottomSheet', { order, isLastOrderRate: true, loadOrders: false });
   }
 
   /** One page of the menu; the list it belongs to keeps it (or drops it when a newer list was asked for). */

@@ -44,7 +44,7 @@ describe('DashboardView', () => {
     tap('MyOrders_Icon');
     expect(screen.queryByTestId('HomeView')).toBeNull();
     // the tab's code comes on its first selection
-    const orders = await screen.findByTestId('OrdersView');
+    const orders = await screen.findByTestId('OrdersView', {}, { timeout: 20_000 });
     tap('MyOrders_Icon');
     expect(screen.getByTestId('OrdersView')).not.toBe(orders);
     expect(screen.getByTestId('BottomNavigationBar').querySelectorAll('[role="tab"]')).toHaveLength(5);

@@ -11,8 +11,7 @@ import { handleArabicNumbers } from '../../../utils/functions/number_format';
 import { tr } from '../../../utils/localization/translation';
 import { DashboardViewModel } from '../../../view_models/dashboard/dashboard_view_model';
 import { OrderProcessingViewModel } from '../../../view_models/order_processing/order_processing_view_model';
-import { OrdersViewModel } from '../../../view_models/orders/orders_view_model';
-import { ShopViewModel } from '../../../view_models/shop/shop_view_model';
+import { OrderRatedSignals } from '../../../view_models/order_processing/order_rated';
 import { BottomSheetFrame } from '../../common/bottom_sheet';
 import { customElevatedButton, customTextButton } from '../../common/buttons';
 import { customText } from '../../common/custom_text';
@@ -232,11 +231,9 @@ export function OrderRateBottomSheet(props: {
                 if (!rated) return;
                 if (loadOrders) {
                   debugLog('Load Orders for Rating');
-                  registry.maybeFind(OrdersViewModel)?.initAllOrders();
-                } else if (isLastOrderRate) {
-                  const shop = registry.maybeFind(ShopViewModel);
-                  if (shop) void shop.getLastOrder(shop.branchId);
-                } else toDashboard();
+                  OrderRatedSignals.fromHistory.emit();
+                } else if (isLastOrderRate) OrderRatedSignals.fromLastOrder.emit();
+                else toDashboard();
               },
           { key: 'submitRating' },
         )}
