@@ -17,10 +17,7 @@ import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import type { CartOperationController } from '../cart/cart_operations_controller';
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';
-import {
-  OrderProcessingViewModel,
-  type OrderScreenName,
-} from '../order_processing/order_processing_view_model';
+import type { OrderScreenName } from '../order_processing/order_processing_view_model';
 import { OrderRatedSignals } from '../order_processing/order_rated';
 import { getFormattedDate, getFormattedTime } from './order_dates';
 import * as reorder from './re_order';
@@ -30,6 +27,11 @@ declare module '../../framework/navigator' {
   interface NamedViewParams {
     OrderDetailsView: { orderId: string };
   }
+}
+
+/** The order screens' view model comes with their code, fetched on first use (it stays off the tab's code). */
+function loadOrderProcessing() {
+  return import('../order_processing/order_processing_view_model');
 }
 
 /** The screen `openRunningOrder` opens for a running order, or null when the order cannot be followed. */
@@ -240,10 +242,14 @@ export class OrdersViewModel extends Controller {
     const endpointText = '/order/' + orderId;
     const overlay = fullScreenLoading(true);
     try {
+      const code = loadOrderProcessing();
+      // a failed fetch of the code is answered below, once the order's answer is in
+      code.catch(() => {});
       const result = await this.fetchOrder(orderId, overlay, { keepNoConnection: false, errorDialog: true });
       if (!result.ok) return;
       const order = result.value;
       this.order = order;
+      const { OrderProcessingViewModel } = await code;
       const processing = registry.put(OrderProcessingViewModel, () => new OrderProcessingViewModel());
       processing.updateOrder(order);
       const target = runningOrderScreen(order);
@@ -269,6 +275,27 @@ export class OrdersViewModel extends Controller {
       overlay.close();
       recordParsingError(endpointText, error, '', true);
     }
+  }
+
+  /**
+   * A current order's card keeps an order-processing view model registered while it shows; one it
+   * registered goes with it (the returned stop). Its code is fetched here, ahead of a tap on the card.
+   */
+  holdOrderProcessing(): () => void {
+    const owner = {};
+    let held = true;
+    loadOrderProcessing().then(
+      ({ OrderProcessingViewModel }) => {
+        if (held && !registry.isRegistered(OrderProcessingViewModel))
+          registry.put(OrderProcessingViewModel, () => new OrderProcessingViewModel(), { owner });
+      },
+      (error: unknown) =>
+        debugLog(`holdOrderProcessing(): the order screens' code could not be fetched: ${error}`),
+    );
+    return () => {
+      held = false;
+      registry.dropOwner(owner);
+    };
   }
 
   // ---- re-order ----
@@ -319,9 +346,7 @@ export class OrdersViewModel extends Controller {
   /** The rating sheet of a delivered order; a rating given there reloads the history. */
   rateOrder(order: Order): void {
     registerCustomWebEngageEvent(AnalyticsEvents.ratingClicked.name);
-    registry
-      .put(OrderProcessingViewModel, () => new OrderProcessingViewModel())
-      .openOrderRateSheet(order, false, true);
+    void navigator.open('orderRateBottomSheet', { order, isLastOrderRate: false, loadOrders: true });
   }
 
   /** "Order Amazing Food": the dashboard's Home tab. */

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { BackArrowIcon } from '../common/icons/back_arrow_icon';
 import type { IconProps, TintedIconProps } from '../common/icons/icon_props';
 import { SvgIcon } from '../common/icons/svg_icon';
-import { StarIcon } from '../order_processing/parts/order_icons';
 
 // The pictures of the orders tab, the order details and the last-order card.
 
@@ -65,7 +64,17 @@ export function RefreshIcon({ color = 'currentColor', ...props }: TintedIconProp
   );
 }
 
-/** A rating star in amber (#F9A825), filled or outlined. */
-export function AmberStarIcon(props: IconProps & { filled: boolean }): ReactElement {
-  return <StarIcon {...props} color="#F9A825" />;
+/** A rating star in amber (#F9A825), filled or outlined (the orders' own: the order screens' code stays apart). */
+export function AmberStarIcon({ filled, ...props }: IconProps & { filled: boolean }): ReactElement {
+  return (
+    <SvgIcon name={filled ? 'star' : 'star_border'} viewBox="0 0 24 24" {...props}>
+      <path
+        d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z"
+        fill={filled ? '#F9A825' : 'none'}
+        stroke="#F9A825"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+    </SvgIcon>
+  );
 }

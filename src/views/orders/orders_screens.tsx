@@ -10,7 +10,6 @@ import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { openLoginPhoneView } from '../../utils/functions/login_route';
 import { tr } from '../../utils/localization/translation';
 import { appCart } from '../../view_models/cart/cart_operations_controller';
-import { OrderProcessingViewModel } from '../../view_models/order_processing/order_processing_view_model';
 import { OrdersViewModel } from '../../view_models/orders/orders_view_model';
 import { customAppBar } from '../common/app_bar';
 import { customElevatedButton } from '../common/buttons';
@@ -28,11 +27,12 @@ import { orderDetailsShimmer } from '../shimmers/order_details_shimmer';
 import { currentOrdersShimmer, historyOrdersShimmer } from '../shimmers/orders_shimmer';
 import { currentOrderCard, orderCard, orderDateLine, orderSerial, orderStatus } from './order_cards';
 import { collectionMethod, orderPriceDetails, orderSummary, paymentMethods } from './order_details_sections';
-import { BranchLocationIcon } from '../order_processing/parts/order_icons';
+import { LocationIcon } from '../shop/icons/shop_icons';
 import { ZuviBagIcon } from './orders_icons';
 import './orders_view.css';
 
-export type OrdersEntryProps = { entry: 'OrderDetailsView'; params: NamedViewParams['OrderDetailsView'] };
+export type OrdersEntryProps =
+  { entry: 'OrdersView' } | { entry: 'OrderDetailsView'; params: NamedViewParams['OrderDetailsView'] };
 
 const english = () => SharedVariables.languageCode === 'en';
 
@@ -61,7 +61,7 @@ function emptyOrders(vm: OrdersViewModel, message: string): ReactElement {
 
 /** A running order's card; it keeps an order-processing view model registered while it shows. */
 function CurrentOrderCard({ vm, order }: { vm: OrdersViewModel; order: Order }): ReactElement {
-  useViewModel(OrderProcessingViewModel, () => new OrderProcessingViewModel());
+  useEffect(() => vm.holdOrderProcessing(), [vm]);
   return currentOrderCard(order, () => void vm.openRunningOrder(order.id));
 }
 
@@ -185,7 +185,7 @@ function orderHeader(order: Order): ReactElement {
             {orderStatus(order)}
           </div>
           <div className="orders-row">
-            <BranchLocationIcon width={scaled(14)} height={scaled(14)} />
+            <LocationIcon width={scaled(14)} height={scaled(14)} />
             {customText(english() ? branch.street : handleArabicNumbers(branch.streetAr), {
               fontSize: 12,
               color: AppColors.greyText,
@@ -241,7 +241,8 @@ export function OrderDetailsView({ orderId }: { orderId: string }): ReactElement
   );
 }
 
-/** The feature's named views, by name. */
+/** The orders tab or the feature's named view, by name. */
 export function OrdersEntry(props: OrdersEntryProps): ReactElement {
+  if (props.entry === 'OrdersView') return <OrdersTabView />;
   return <OrderDetailsView orderId={props.params.orderId} />;
 }

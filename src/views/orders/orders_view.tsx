@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { lazyView } from '../common/lazy_view';
+import type { OrdersEntryProps } from './orders_screens';
 
-// the tab's code comes when the tab is first chosen, with the order details screen
-const tab = lazyView(() => import('./orders_screens').then((m) => m.OrdersTabView));
+// the orders tab and the order details screen come in one chunk, fetched when either first shows
+export const ordersScreens = lazyView<OrdersEntryProps>(() =>
+  import('./orders_screens').then((m) => m.OrdersEntry),
+);
 
 /** The orders tab of the dashboard; the dashboard builds a new one at every selection. */
 export function OrdersView(): ReactNode {
-  return <tab.View />;
+  return <ordersScreens.View entry="OrdersView" />;
 }

@@ -103,14 +103,13 @@ export function PhoneIcon(props: TintedIconProps): ReactElement {
   );
 }
 
-/** A rating star; with `color` both its outline and its fill take that colour. */
-export function StarIcon({ filled, color, ...props }: TintedIconProps & { filled: boolean }): ReactElement {
+export function StarIcon({ filled, ...props }: TintedIconProps & { filled: boolean }): ReactElement {
   return (
     <SvgIcon name={filled ? 'star' : 'star_border'} viewBox="0 0 24 24" {...props}>
       <path
         d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z"
-        fill={filled ? (color ?? '#ffb400') : 'none'}
-        stroke={color ?? (filled ? '#ffb400' : '#b7b7b7')}
+        fill={filled ? '#ffb400' : 'none'}
+        stroke={filled ? '#ffb400' : '#b7b7b7'}
         strokeWidth="1.6"
         strokeLinejoin="round"
       />
