@@ -12,12 +12,8 @@ import type { Endpoint } from './endpoint';
 import { cuisinesEndpoint, exploreBranchesEndpoint } from './explore';
 import { homeBranchesEndpoint, homeGiftsEndpoint, storiesEndpoint, topTenVendorsEndpoint } from './home';
 import { searchBranchesEndpoint, searchMenuItemsEndpoint, searchMenusEndpoint } from './search';
-import {
-  currentOrdersEndpoint,
-  lastOrderEndpoint,
-  orderDetailsEndpoint,
-  ordersHistoryEndpoint,
-} from './orders';
+import { currentOrdersEndpoint, orderDetailsEndpoint, ordersHistoryEndpoint } from './orders';
+import { lastOrderEndpoint } from './shop';
 import { startUpOffersEndpoint } from './start_up';
 import { checkUpdateEndpoint, userEndpoint, userStatisticsEndpoint } from './user';
 import {

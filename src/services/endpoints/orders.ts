@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../models/json/json_value';
-import { asObject, readList, readObject, readOptionalObject } from '../../models/json/read_rules';
+import { asObject, readList, readObject } from '../../models/json/read_rules';
 import { Order } from '../../models/order_model';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
@@ -78,14 +78,4 @@ export const orderDetailsEndpoint = endpoint<string, Order>({
   path: (id) => apiPath`/order/${id}`,
   logBody: true,
   decode: (answer: JsonObject) => readObject(dataObject(answer), 'order', Order.fromJson),
-});
-
-/** The customer's last order at a branch; undefined when there is none. */
-export const lastOrderEndpoint = endpoint<string, Order | undefined>({
-  verb: 'GET',
-  base: 'catalog',
-  path: '/order/last-order',
-  logBody: true,
-  query: (branchId) => new Map([['branch_id', branchId]]),
-  decode: (answer) => readOptionalObject(dataObject(answer), 'order', Order.fromJson),
 });

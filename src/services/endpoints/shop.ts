@@ -1,9 +1,10 @@
 import { Branch } from '../../models/branch_model';
 import { JsonObject, jsonReal, type JsonValue } from '../../models/json/json_value';
-import { readBool, readList, readObject } from '../../models/json/read_rules';
+import { readBool, readList, readObject, readOptionalObject } from '../../models/json/read_rules';
 import { textForm } from '../../models/json/text_form';
 import { MenuCategory } from '../../models/menu_category_model';
 import { MenuItem } from '../../models/menu_item_model';
+import { Order } from '../../models/order_model';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { apiPath } from '../api_path';
 import { dataObject, endpoint } from './endpoint';
@@ -140,4 +141,14 @@ export const menuItemEndpoint = endpoint<MenuItemParams, MenuItem | undefined>({
     const data = answer.get('data');
     return data instanceof JsonObject && data.size > 0 ? MenuItem.fromJson(data) : undefined;
   },
+});
+
+/** The customer's last order at a branch; undefined when there is none. */
+export const lastOrderEndpoint = endpoint<string, Order | undefined>({
+  verb: 'GET',
+  base: 'catalog',
+  path: '/order/last-order',
+  logBody: true,
+  query: (branchId) => new Map([['branch_id', branchId]]),
+  decode: (answer) => readOptionalObject(dataObject(answer), 'order', Order.fromJson),
 });

@@ -20,7 +20,6 @@ import { DashboardViewModel } from '../dashboard/dashboard_view_model';
 import type { OrderScreenName } from '../order_processing/order_processing_view_model';
 import { OrderRatedSignals } from '../order_processing/order_rated';
 import { getFormattedDate, getFormattedTime } from './order_dates';
-import * as reorder from './re_order';
 import type { OrderItemAddon } from '../../models/order_model';
 
 declare module '../../framework/navigator' {
@@ -32,6 +31,11 @@ declare module '../../framework/navigator' {
 /** The order screens' view model comes with their code, fetched on first use (it stays off the tab's code). */
 function loadOrderProcessing() {
   return import('../order_processing/order_processing_view_model');
+}
+
+/** Re-ordering comes with its own code (shared with the branch page's last-order card), fetched on first use. */
+function reOrderCode() {
+  return import('./re_order');
 }
 
 /** The screen `openRunningOrder` opens for a running order, or null when the order cannot be followed. */
@@ -306,7 +310,9 @@ export class OrdersViewModel extends Controller {
       void showCustomAlertDialog('orderHaveNoItemsMsg', { alertType: 'error' });
       return;
     }
-    void reorder.reorderIntoCart(order);
+    void reOrderCode()
+      .then((code) => code.reorderIntoCart(order))
+      .catch((error: unknown) => recordParsingError('reOrder()', error, '', true));
   }
 
   /** The history card's re-order: the order is loaded in full first; a failed load opens nothing. */
@@ -315,12 +321,12 @@ export class OrdersViewModel extends Controller {
     if (this.order) this.reOrder(this.order);
   }
 
-  addItemsToCart(cart: CartOperationController, order: Order): void {
-    reorder.addItemsToCart(cart, order);
+  async addItemsToCart(cart: CartOperationController, order: Order): Promise<void> {
+    (await reOrderCode()).addItemsToCart(cart, order);
   }
 
-  getSelectedAddons(addons: readonly OrderItemAddon[]): Map<string, number> {
-    return reorder.getSelectedAddons(addons);
+  async getSelectedAddons(addons: readonly OrderItemAddon[]): Promise<Map<string, number>> {
+    return (await reOrderCode()).getSelectedAddons(addons);
   }
 
   // ---- the cards' actions ----

@@ -13,10 +13,10 @@ import {
   menuCategoriesEndpoint,
   menuItemEndpoint,
   menuItemsEndpoint,
+  lastOrderEndpoint,
   shopsEndpoint,
   type SkippedEntry,
 } from '../../services/endpoints/shop';
-import { lastOrderEndpoint } from '../../services/endpoints/orders';
 import { showServerErrorMsg } from '../../services/response_handler';
 import { SizeConfig } from '../../utils/configs/size_config';
 import {
@@ -30,7 +30,6 @@ import { fullScreenLoading } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { appCart, type CartOperationController } from '../cart/cart_operations_controller';
 import { OrderRatedSignals } from '../order_processing/order_rated';
-import { addItemsToCart, reorderIntoCart } from '../orders/re_order';
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../../framework/scroll_controller';
 import type { Copoun } from '../../models/copoun_model';
@@ -51,6 +50,11 @@ export interface MenuItemSheetParams {
   shop: Branch;
   cartItem?: import('../cart/cart_line').CartLine;
   index?: number;
+}
+
+/** Re-ordering comes with its own code, fetched at the card's first re-order. */
+function reOrderCode() {
+  return import('../orders/re_order');
 }
 
 /** The page scrolled further than this (in units) shows the branch name in the collapsed app bar. */
@@ -419,12 +423,16 @@ export class ShopViewModel extends Controller {
   }
 
   /** The card's re-order: the last order's lines replace the cart (when the customer agrees). */
-  reOrder(order: Order): void {
-    void reorderIntoCart(order);
+  async reOrder(order: Order): Promise<void> {
+    try {
+      await (await reOrderCode()).reorderIntoCart(order);
+    } catch (error) {
+      recordParsingError('reOrder()', error, 'Branch id: ' + this.branchId, true);
+    }
   }
 
-  addItemsToCart(cart: CartOperationController, order: Order): void {
-    addItemsToCart(cart, order);
+  async addItemsToCart(cart: CartOperationController, order: Order): Promise<void> {
+    (await reOrderCode()).addItemsToCart(cart, order);
   }
 
   /** The card's rating: a rating given there reloads the card. */

@@ -11,7 +11,8 @@ import { customText } from '../common/custom_text';
 import { customNetworkImage } from '../common/network_image';
 import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
-import { AmberStarIcon, ForwardArrowIcon, RefreshIcon } from './orders_icons';
+import { rateAction, rateStars, reOrderAction } from './order_actions';
+import { ForwardArrowIcon } from './orders_icons';
 
 const GREEN = 0xff00ce49;
 const RED = 0xffee3435;
@@ -57,21 +58,6 @@ export function orderSerial(order: Order, fontSize = 12): ReactElement {
   );
 }
 
-/** Five amber stars, the first `rate` of them filled. */
-export function rateStars(rate: number, size = 18): ReactElement {
-  return (
-    <div
-      data-testid="orderStars"
-      aria-label={`${rate}/5`}
-      style={{ display: 'inline-flex', gap: scaled(2), flex: 'none' }}
-    >
-      {[1, 2, 3, 4, 5].map((star) => (
-        <AmberStarIcon key={star} filled={star <= rate} width={scaled(size)} height={scaled(size)} />
-      ))}
-    </div>
-  );
-}
-
 function avatar(order: Order): ReactElement {
   return (
     <div className="orders-avatar">
@@ -112,44 +98,6 @@ export function currentOrderCard(order: Order, open: () => void): ReactElement {
         </div>,
       )}
     </button>
-  );
-}
-
-/** A card's action: it does not count as a tap on the card. */
-function cardAction(testId: string, icon: ReactNode, label: ReactNode, onTap: () => void): ReactElement {
-  return (
-    <button
-      type="button"
-      className="kit-button orders-action"
-      data-testid={testId}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
-    >
-      {icon}
-      {label}
-    </button>
-  );
-}
-
-/** "Rate" with an outlined amber star. */
-export function rateAction(onTap: () => void, testId = 'rateOrder'): ReactElement {
-  return cardAction(
-    testId,
-    <AmberStarIcon filled={false} width={scaled(18)} height={scaled(18)} />,
-    customText(tr('rate'), { fontSize: 13, fontFamily: 'SemiBold', color: 0xfff9a825 }),
-    onTap,
-  );
-}
-
-/** "Re-order" with the refresh icon. */
-export function reOrderAction(onTap: () => void, testId = 'reOrder'): ReactElement {
-  return cardAction(
-    testId,
-    <RefreshIcon width={scaled(18)} height={scaled(18)} color={cssColor(AppColors.appColor)} />,
-    customText(tr('reOrder'), { fontSize: 13, fontFamily: 'SemiBold', color: AppColors.appColor }),
-    onTap,
   );
 }
 

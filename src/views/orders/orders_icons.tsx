@@ -47,34 +47,3 @@ export function ForwardArrowIcon(props: TintedIconProps): ReactElement {
     </span>
   );
 }
-
-export function RefreshIcon({ color = 'currentColor', ...props }: TintedIconProps): ReactElement {
-  return (
-    <SvgIcon name="refresh" viewBox="0 0 24 24" {...props}>
-      <path d="M19 12 A7 7 0 1 1 16.9 7" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
-      <path
-        d="M13.5 4.5 L18 6.5 L16.5 11"
-        fill="none"
-        stroke={color}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
-  );
-}
-
-/** A rating star in amber (#F9A825), filled or outlined (the orders' own: the order screens' code stays apart). */
-export function AmberStarIcon({ filled, ...props }: IconProps & { filled: boolean }): ReactElement {
-  return (
-    <SvgIcon name={filled ? 'star' : 'star_border'} viewBox="0 0 24 24" {...props}>
-      <path
-        d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z"
-        fill={filled ? '#F9A825' : 'none'}
-        stroke="#F9A825"
-        strokeWidth="1.8"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
-  );
-}

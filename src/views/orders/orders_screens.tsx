@@ -29,7 +29,6 @@ import { currentOrderCard, orderCard, orderDateLine, orderSerial, orderStatus } 
 import { collectionMethod, orderPriceDetails, orderSummary, paymentMethods } from './order_details_sections';
 import { LocationIcon } from '../shop/icons/shop_icons';
 import { ZuviBagIcon } from './orders_icons';
-import './orders_view.css';
 
 export type OrdersEntryProps =
   { entry: 'OrdersView' } | { entry: 'OrderDetailsView'; params: NamedViewParams['OrderDetailsView'] };

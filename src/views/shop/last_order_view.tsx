@@ -7,7 +7,8 @@ import type { ShopViewModel } from '../../view_models/shop/shop_view_model';
 import { customText } from '../common/custom_text';
 import { AppColors } from '../common/palette';
 import { scaled } from '../common/scaled';
-import { rateAction, rateStars, reOrderAction } from '../orders/order_cards';
+import { rateAction, rateStars, reOrderAction } from '../orders/order_actions';
+import './last_order_view.css';
 
 /** "2 X Burger - 1 X Fries": the order's lines in the current language. */
 export function getLastOrderDetailsText(details: readonly Detail[]): string {
@@ -22,9 +23,7 @@ function rating(model: ShopViewModel, order: Order): ReactElement | null {
 }
 
 /** The card of the customer's last order at the branch, with re-order and the rating. */
-export function lastOrder(model: ShopViewModel, signedIn: boolean): ReactElement | null {
-  const order = model.branchLastOrder;
-  if (!signedIn || model.isLastOrderLoading || order === undefined) return null;
+export function LastOrderCard({ model, order }: { model: ShopViewModel; order: Order }): ReactElement {
   return (
     <div
       className="last-order-card"
@@ -47,7 +46,7 @@ export function lastOrder(model: ShopViewModel, signedIn: boolean): ReactElement
         key: 'lastOrderLines',
       })}
       <div className="last-order-row">
-        {reOrderAction(() => model.reOrder(order), 'reOrderLastOrder')}
+        {reOrderAction(() => void model.reOrder(order), 'reOrderLastOrder')}
         {rating(model, order)}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import type { Order } from '../../models/order_model';
 import {
   useEffect,
   useMemo,
@@ -28,7 +29,6 @@ import { appCart } from '../../view_models/cart/cart_operations_controller';
 import { sendItemViewed } from '../../view_models/menuItem/menu_item_view_model';
 import { menuItemId } from '../../view_models/deep_links/dynamic_link_handler';
 import { ShopViewModel } from '../../view_models/shop/shop_view_model';
-import { lastOrder } from './last_order_view';
 import { customAppBar } from '../common/app_bar';
 import '../common/buttons.css';
 import { cartButton } from '../common/cart_button';
@@ -529,6 +529,18 @@ function menuScroll(
       {last}
     </>
   );
+}
+
+// the last-order card's code (with re-order) comes with the first card to show
+const lastOrderCard = lazyView<{ model: ShopViewModel; order: Order }>(() =>
+  import('./last_order_view').then((m) => m.LastOrderCard),
+);
+
+/** The customer's last order at the branch: nothing for a guest, while it loads, or without one. */
+function lastOrder(model: ShopViewModel, signedIn: boolean): ReactElement | null {
+  const order = model.branchLastOrder;
+  if (!signedIn || model.isLastOrderLoading || order === undefined) return null;
+  return <lastOrderCard.View model={model} order={order} />;
 }
 
 /** The branch page. It creates its view model in place of any other, owned by its own route. */
