@@ -243,10 +243,9 @@ describe('when the dashboard is ready', () => {
 
   it('loads the start-up offer once per run', async () => {
     new DashboardViewModel().onReady();
-    await settle(
-      until(() => navigator.top?.name === 'SatrtUpOfferView'),
-      clock,
-    );
+    // real time only: moving the fake clock over the dashboard's own timers could run the offers'
+    // request into its time-out on a loaded machine
+    await until(() => navigator.top?.name === 'SatrtUpOfferView');
     const offers = paramsOf(navigator.top, 'SatrtUpOfferView').offers;
     expect(offers.map((o) => o.id)).toEqual(['1', '2']);
     expect(offers.map((o) => o.url?.split('?')[0] ?? null)).toEqual(['zuvi://branch', null]);
