@@ -1,3 +1,4 @@
+import { EventSignal } from '../../framework/signal';
 import type { CartLine } from '../cart/cart_line';
 
 /** One cart line as the cart check and the order requests send it. */
@@ -22,3 +23,13 @@ export function getItemsFromCart(lines: readonly CartLine[]): CartRequestItem[] 
     redeemed_model: line.redeemedModel ?? null,
   }));
 }
+
+/**
+ * A rating given in the rating sheet opened from the orders tab's history or from a branch page's
+ * last-order card: the view model behind that list or card reloads it. The sheet knows neither (kept with the cart's
+ * helpers, whose code every one of them already has).
+ */
+export const OrderRatedSignals = {
+  fromHistory: new EventSignal(),
+  fromLastOrder: new EventSignal(),
+} as const;

@@ -15,7 +15,7 @@ import { SharedVariables } from '../../utils/constants/shared_variables';
 import { appCart } from '../cart/cart_operations_controller';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';
 import { OrderProcessingViewModel } from '../order_processing/order_processing_view_model';
-import { OrderRatedSignals } from '../order_processing/order_rated';
+import { OrderRatedSignals } from '../order_processing/helper_function';
 import { getFormattedDate, getFormattedTime } from './order_dates';
 import { OrdersViewModel } from './orders_view_model';
 import { getSelectedAddons, reorderUnitPrice } from './re_order';

@@ -18,7 +18,7 @@ import type { CartOperationController } from '../cart/cart_operations_controller
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { DashboardViewModel } from '../dashboard/dashboard_view_model';
 import type { OrderScreenName } from '../order_processing/order_processing_view_model';
-import { OrderRatedSignals } from '../order_processing/order_rated';
+import { OrderRatedSignals } from '../order_processing/helper_function';
 import { getFormattedDate, getFormattedTime } from './order_dates';
 import type { OrderItemAddon } from '../../models/order_model';
 

@@ -29,7 +29,7 @@ import { registerCustomWebEngageEvent } from '../../utils/functions/analytics_ev
 import { fullScreenLoading } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
 import { appCart, type CartOperationController } from '../cart/cart_operations_controller';
-import { OrderRatedSignals } from '../order_processing/order_rated';
+import { OrderRatedSignals } from '../order_processing/helper_function';
 import { PagedList, pagedListRules } from '../common/paged_list';
 import { ScrollController } from '../../framework/scroll_controller';
 import type { Copoun } from '../../models/copoun_model';

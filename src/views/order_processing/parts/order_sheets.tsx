@@ -11,7 +11,7 @@ import { handleArabicNumbers } from '../../../utils/functions/number_format';
 import { tr } from '../../../utils/localization/translation';
 import { DashboardViewModel } from '../../../view_models/dashboard/dashboard_view_model';
 import { OrderProcessingViewModel } from '../../../view_models/order_processing/order_processing_view_model';
-import { OrderRatedSignals } from '../../../view_models/order_processing/order_rated';
+import { OrderRatedSignals } from '../../../view_models/order_processing/helper_function';
 import { BottomSheetFrame } from '../../common/bottom_sheet';
 import { customElevatedButton, customTextButton } from '../../common/buttons';
 import { customText } from '../../common/custom_text';
