@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../local-api/server.mjs';
 import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { decodeJson, JsonObject } from '../../models/json/json_value';
-import { readObject } from '../../models/json/read_rules';
+import { decodeJson } from '../../models/json/json_value';
 import { Order } from '../../models/order_model';
 import { fakeAnalytics } from '../../platform/analytics';
 import { fakeCrashReporter } from '../../platform/crash_reporter';
 import { fakePageView } from '../../platform/page_view';
-import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../../test_support/cart_fixtures';
+import { acceptedOrder, placedOrderJson } from '../../test_support/accepted_order';
 import { useFakeClock, useLocalApi, type RecordingClock } from '../../test_support/local_api';
 import { paramsOf, registerEchoViews, stackNames, until } from '../../test_support/named_view_params';
 import { configurationWith } from '../../test_support/start_up_config';
@@ -48,36 +47,6 @@ beforeEach(async () => {
   SharedVariables.initData = await configurationWith(api, {});
 });
 
-async function placedOrderJson(gift = false): Promise<JsonObject> {
-  const answer = await fetch(`${api.url}/api/v2/order${gift ? '/gift' : ''}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${DEMO_TOKEN}` },
-    body: JSON.stringify({
-      branch_id: DEMO_BRANCH_ID,
-      vendor_id: DEMO_VENDOR_ID,
-      items: [{ menu_id: '6601a1b2c3d4e5f601020401', qty: 1, addon_ids: [], addon_ids_qty: {} }],
-      collection_method: 'pick_up',
-      ...(gift && { mobile: '501234560', country_code: '966' }),
-    }),
-  });
-  const json = decodeJson(await answer.text());
-  if (!(json instanceof JsonObject)) throw new Error(`no order: ${answer.status}`);
-  return readObject(readObject(json, 'data'), 'order');
-}
-
-/** An accepted order tracked by the order view model on its preparing screen, with its poll running. */
-async function acceptedOrder(): Promise<{ order: Order; orders: OrderProcessingViewModel }> {
-  const order = Order.fromJson(await placedOrderJson());
-  await api.post('/__control/order', { status: 'accepted' });
-  navigator.push({ kind: 'page', name: 'OrderPreparingView', render: () => null });
-  const orders = registry.put(OrderProcessingViewModel, () => new OrderProcessingViewModel());
-  orders.updateOrder(order);
-  orders.currentScreen = 'OrderPreparingView';
-  orders.trackedStatus = 'accepted';
-  orders.checkOrderStatus();
-  return { order, orders };
-}
-
 const paths = async () => (await api.journal()).map((e) => `${e.method} ${e.path}`);
 const bodiesOf = async (path: string) =>
   (await api.journal()).filter((e) => e.path === path).map((e) => JSON.parse(e.body) as unknown);
@@ -87,7 +56,7 @@ const alertText = () =>
 
 /** Pay Now on an accepted order: the sheet is open on its loaded view model. */
 async function sheetOpen(): Promise<{ vm: OrderPaymentViewModel; orders: OrderProcessingViewModel }> {
-  const { order, orders } = await acceptedOrder();
+  const { order, orders } = await acceptedOrder(api);
   const vm = orderPaymentFor(order);
   await vm.initPaymentData();
   expect(top()?.name).toBe('paymentBottomSheet');
@@ -150,7 +119,7 @@ describe('initPaymentData', () => {
   });
 
   it('a failed load ends the chain: no later load, no sheet, the poll keeps running', async () => {
-    const { order, orders } = await acceptedOrder();
+    const { order, orders } = await acceptedOrder(api);
     await api.queue({ method: 'GET', base: 'v2', path: '/user', status: 403, body: '{"msg":"x"}' });
     const vm = orderPaymentFor(order);
     await vm.initPaymentData();
@@ -161,7 +130,7 @@ describe('initPaymentData', () => {
   });
 
   it('a card that cannot be read is reported and left out', async () => {
-    const { order } = await acceptedOrder();
+    const { order } = await acceptedOrder(api);
     const user = await (
       await fetch(`${api.url}/api/v2/user`, { headers: { authorization: `Bearer ${DEMO_TOKEN}` } })
     ).json();
@@ -190,7 +159,7 @@ describe('initPaymentData', () => {
   });
 
   it('a free order is paid from the wallet at once, without the sheet, the poll kept', async () => {
-    const json = await placedOrderJson();
+    const json = await placedOrderJson(api);
     await api.post('/__control/order', { status: 'accepted' });
     json.set('price', decodeJson('0') as never);
     const order = Order.fromJson(json);
@@ -473,7 +442,7 @@ describe('paying by card on the provider page', () => {
 
 describe('a gift order', () => {
   it('registers and loads its payment before the sheet; a failed load still opens it with Retry', async () => {
-    const order = Order.fromJson(await placedOrderJson(true));
+    const order = Order.fromJson(await placedOrderJson(api, true));
     navigator.push({ kind: 'page', name: 'CartView', render: () => null });
     await api.queue({ method: 'GET', base: 'v2', path: '/payment-methods', status: 403, body: '{}' });
     const opening = openGiftOrderPayment(order);
