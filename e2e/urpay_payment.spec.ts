@@ -96,7 +96,7 @@ for (const [language, locale] of [
       ]);
 
       // a wrong code: its message over the dialog, which stays
-      await dialog.getByTestId('urpayOtpField').pressSequentially('1111');
+      await dialog.getByTestId('urpayOtpField').pressSequentially('1357');
       await expect(dialog.getByTestId('urpayVerify')).toBeEnabled();
       await screenshot(page, `urpay_otp_dialog_${language}`, 300);
       await dialog.getByTestId('urpayVerify').click();
@@ -126,7 +126,7 @@ for (const [language, locale] of [
       await expect(paidScreen(page)).toBeVisible({ timeout: 20_000 });
       await expect(dialog).toHaveCount(0);
       const lines = await hooks<string[]>(page, 'debugLines()');
-      expect(lines.filter((line) => line.includes(URPAY_DEMO_CODE) || line.includes('1111'))).toEqual([]);
+      expect(lines.filter((line) => line.includes(URPAY_DEMO_CODE) || line.includes('1357'))).toEqual([]);
     });
 
     test('leaving the code dialog follows the order again', async ({ page, consoleLines: _consoleLines }) => {
