@@ -64,6 +64,14 @@ for (const [language, locale] of [
       await expect(player.getByTestId('getOfferButton')).toHaveCount(0);
       await screenshot(page, `home_story_player_${language}`, 300);
       await expect(player.getByTestId('storyVideo')).toBeVisible({ timeout: 8000 });
+      // the demo video loads and plays (not a black page over a missing file)
+      await expect
+        .poll(() => player.getByTestId('storyVideo').evaluate((v: HTMLVideoElement) => v.currentTime), {
+          timeout: 5000,
+        })
+        .toBeGreaterThan(0.3);
+      expect(await player.getByTestId('storyVideo').evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
+      await screenshot(page, `home_story_video_${language}`, 0);
       await expect(player.getByTestId('getOfferButton')).toHaveCount(0);
       await player.getByTestId('storyClose').click();
       await expect(player).toHaveCount(0);

@@ -471,6 +471,18 @@ describe('other endpoints', () => {
     expect([image.status, image.headers['content-type']]).toEqual([200, 'image/svg+xml; charset=utf-8']);
   });
 
+  it("serves every story's picture or video", async () => {
+    const sets = (await request(api, 'GET', '/api/v1/stories')).json.data.stories;
+    const served = [];
+    for (const story of sets.flatMap((set) => set.stories)) {
+      const res = await request(api, 'GET', new URL(story.story_url).pathname);
+      served.push([story.story_type, res.status, res.headers['content-type'], res.bytes.length > 1000]);
+    }
+    expect(served).toContainEqual(['video', 200, 'video/webm', true]);
+    for (const [type, status, contentType] of served)
+      expect([status, contentType]).toEqual([200, type === 'video' ? 'video/webm' : 'image/svg+xml; charset=utf-8']);
+  });
+
   it.each([
     ['/mobile/about', 'en'],
     ['/mobile/privacy', 'ar'],

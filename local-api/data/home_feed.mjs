@@ -4,7 +4,7 @@
 import { DEMO_BRANCH_ID, DEMO_VENDOR_ID, demoBranch } from './catalogue.mjs';
 import { countryJson } from './countries.mjs';
 import { exploreBranches, VENDORS, vendorJson } from './explore_branches.mjs';
-import { mediaUrl } from './media.mjs';
+import { mediaUrl, mediaVideoUrl } from './media.mjs';
 import { sequenceCards } from './loyalty.mjs';
 import { giftCards } from './wallet.mjs';
 
@@ -39,7 +39,7 @@ export function vendorStories(origin) {
         picture('story-qahwa-morning'),
         {
           story_type: 'video',
-          story_url: `${origin}/media/story-qahwa-pour.mp4`,
+          story_url: mediaVideoUrl(origin, 'story-qahwa-pour'),
           is_offer: true,
           redirect_type: 'external',
           redirect_url: STORY_OFFER_LINK,

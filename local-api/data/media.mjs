@@ -1,6 +1,16 @@
 // Placeholder pictures for the demo data, drawn as SVG so that no binary assets are needed.
 
+import { readFileSync } from 'node:fs';
 import { escapeHtml } from '../responses.mjs';
+
+/** Demo videos, recorded by scripts/draw_story_video.mjs, by file name. */
+const VIDEOS = new Set(['story-qahwa-pour.webm']);
+
+/** The bytes of a demo video, or undefined for a name that is not one. */
+export function mediaVideo(file) {
+  if (!VIDEOS.has(file)) return undefined;
+  return readFileSync(new URL(`../media/${file}`, import.meta.url));
+}
 
 /**
  * @type {Record<string, { label: string, background: string, foreground?: string, width?: number, height?: number,
@@ -105,6 +115,10 @@ function PROMOTION_MEDIA() {
       ]),
     ),
   };
+}
+
+export function mediaVideoUrl(origin, name) {
+  return `${origin}/media/${name}.webm`;
 }
 
 export function mediaUrl(origin, name) {

@@ -1,7 +1,7 @@
 // Information pages and the chat page on the main host, plus the demo pictures.
 
 import { PAGES, QUERY_HEADING, SUPPORT_EMAIL, SUPPORT_LINKS, SUPPORT_PHONE } from '../data/hosted_pages.mjs';
-import { mediaSvg } from '../data/media.mjs';
+import { mediaSvg, mediaVideo } from '../data/media.mjs';
 import { escapeHtml, notFound } from '../responses.mjs';
 
 const PAGE_HEADERS = {
@@ -61,6 +61,8 @@ export function register(router) {
   router.get('root', '/chat', ({ query }) => renderPage('chat', query));
 
   router.get('root', '/media/:file', ({ params }) => {
+    const video = mediaVideo(params.file);
+    if (video) return { status: 200, bytes: video, headers: { 'Content-Type': 'video/webm', ...PAGE_HEADERS } };
     const match = /^([a-z0-9-]+)\.svg$/.exec(params.file);
     const svg = match ? mediaSvg(match[1]) : undefined;
     if (!svg) return notFound();
