@@ -1,4 +1,6 @@
 import { DEMO_BRANCH_ID } from '../local-api/data/shops.mjs';
+
+const CROISSANT_ID = '6601a1b2c3d4e5f601020402';
 import { dashboard, expect, localApi, screenshot, stackNames, test } from './fixtures';
 
 for (const [language, locale] of [
@@ -109,6 +111,33 @@ for (const [language, locale] of [
       await expect(sheet).toBeVisible();
       await expect(page.getByTestId(`branch-${DEMO_BRANCH_ID}`)).toBeVisible();
       await screenshot(page, `home_gift_branch_sheet_${language}`);
+    });
+
+    test("with a cart, the floating steps icon stays over the feed's cart bar", async ({
+      page,
+      consoleLines: _consoleLines,
+    }) => {
+      await localApi.state({ show_zuvi_steps: true });
+      await dashboard(page);
+      // a line in the cart from the demo brand's page, then back to the feed
+      await page.getByTestId('topTen_0').click();
+      await expect(page.getByTestId('shopInfo')).toBeVisible();
+      await page.getByTestId(`menuItem-${CROISSANT_ID}`).click();
+      await page.getByTestId('menuItemMainButton').click();
+      await expect(page.getByTestId('menuItemSheet')).toHaveCount(0);
+      await page.goBack();
+      const home = page.getByTestId('HomeView');
+      await expect(home.getByTestId('cartButton')).toBeVisible();
+      const icon = page.getByTestId('zuviStepsIcon');
+      await expect(icon).toBeVisible();
+      // a tap at the icon's centre reaches the icon, not the cart bar under it
+      const onTop = await icon.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height * 0.75));
+      });
+      expect(onTop).toBe(true);
+      await icon.click();
+      await expect(page.locator('[data-entry="customAlertDialog"]')).toBeVisible();
     });
 
     test('no connection turns the feed into its view; Retry brings it back', async ({
