@@ -480,7 +480,10 @@ describe('other endpoints', () => {
     }
     expect(served).toContainEqual(['video', 200, 'video/webm', true]);
     for (const [type, status, contentType] of served)
-      expect([status, contentType]).toEqual([200, type === 'video' ? 'video/webm' : 'image/svg+xml; charset=utf-8']);
+      expect([status, contentType]).toEqual([
+        200,
+        type === 'video' ? 'video/webm' : 'image/svg+xml; charset=utf-8',
+      ]);
   });
 
   it.each([

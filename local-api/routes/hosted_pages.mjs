@@ -62,7 +62,8 @@ export function register(router) {
 
   router.get('root', '/media/:file', ({ params }) => {
     const video = mediaVideo(params.file);
-    if (video) return { status: 200, bytes: video, headers: { 'Content-Type': 'video/webm', ...PAGE_HEADERS } };
+    if (video)
+      return { status: 200, bytes: video, headers: { 'Content-Type': 'video/webm', ...PAGE_HEADERS } };
     const match = /^([a-z0-9-]+)\.svg$/.exec(params.file);
     const svg = match ? mediaSvg(match[1]) : undefined;
     if (!svg) return notFound();
