@@ -8,7 +8,7 @@ export interface HostedPaymentHandlers {
   check(paymentId: string, isCurrent: () => boolean): Promise<boolean | undefined>;
   /** Opens the screen that shows the page (a named view), on top of the stack. */
   openPage(page: HostedPaymentPage): void;
-  /** The payment went through; the loader is closed, the page is left to what opens next. */
+  /** The payment went through; the loader is closed, and the page once this has opened what comes next. */
   onPaid(): void;
   /** The payment was rejected or its status could not be had; the loader and the page are closed. */
   onRejected(): void;
@@ -71,6 +71,9 @@ export class HostedPayment {
     this.closeLoader();
     if (outcome === true) {
       this.handlers.onPaid();
+      // the next screen is open by now; the finished page goes from under it (on the device it is a
+      // window of its own over the app, which would otherwise hide that screen)
+      this.closePage();
       return;
     }
     this.closePage();

@@ -299,6 +299,9 @@ describe('paying by card on the provider page', () => {
     expect(stackNames()).not.toContain('fullScreenLoading');
     const screens = stackNames().filter((n) => n === 'OrderGoView' || n === 'OrderWaitingView');
     expect(screens).toHaveLength(1);
+    // the finished page is gone from under the paid screen (on the device it would cover it)
+    expect(stackNames()).not.toContain('PaymentWebView');
+    expect(screens[0]).toBe(top()?.name);
     expect(await bodiesOf('/payment/status')).toEqual([
       { paymentId: new URL(url).searchParams.get('paymentId'), order_id: vm.order.id },
     ]);
