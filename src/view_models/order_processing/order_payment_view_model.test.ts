@@ -315,6 +315,10 @@ describe('paying by card on the provider page', () => {
   ])('%s closes the page with %s', async (outcome, message) => {
     const { vm } = await sheetOpen();
     const { page, url } = await onProviderPage(vm);
+    // the card alone: "useWallet" goes as the integer 0
+    expect(await bodiesOf('/payment/direct')).toEqual([
+      { order_id: vm.order.id, card_id: KNOWN_CARD, useWallet: 0 },
+    ]);
     page.navigationRequested(returnAddress(url));
     const status = { method: 'POST', base: 'v2', path: '/payment/status' } as const;
     if (outcome === 'ERROR') await api.post('/__control/payment', { status: 'error' });
