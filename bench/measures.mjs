@@ -252,8 +252,17 @@ export function roundTrips(count) {
       await find('a fresh dashboard', () =>
         document.querySelector('[data-testid="LoginPhoneView"]') ? undefined : byTestId('zuviStepsIcon')(),
       );
-      (await find('the Orders tab', byTestId('MyOrders_Icon'))).click();
-      await find("the orders tab's invitation", byTestId('loginButton'));
+      // a fresh dashboard may still be choosing its first tab: tap Orders again until its tab shows
+      let tapped = 0;
+      await find("the orders tab's invitation", () => {
+        const invitation = byTestId('loginButton')();
+        if (invitation) return invitation;
+        if (performance.now() - tapped > 1000) {
+          byTestId('MyOrders_Icon')()?.click();
+          tapped = performance.now();
+        }
+        return undefined;
+      });
       byTestId('Home_Icon')().click();
       await find('the Home tab', () =>
         document.querySelector('[data-testid="OrdersView"]') ? undefined : true,
