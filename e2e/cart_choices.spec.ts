@@ -123,7 +123,7 @@ for (const [language, locale] of [
       expect((await stackNames(page)).at(-1)).toBe('CartView');
     });
 
-    test('a customer picks an offered gift, applies a coupon and a voucher, and sees cash-back refused beside the coupon', async ({
+    test('a customer picks an offered gift, redeems and removes a cash-back card, applies a coupon and a voucher, and sees cash-back refused beside the coupon', async ({
       page,
       consoleLines: _consoleLines,
     }) => {
@@ -151,8 +151,7 @@ for (const [language, locale] of [
       );
       await expect(page.getByTestId('offerGiftTrailing')).toHaveText('Change');
 
-      // without a coupon the cash-back cards may be used: their sheet lists them; closed, nothing is priced
-      const pricedBefore = (await calculations()).length;
+      // without a coupon the cash-back cards may be used: redeemed from their sheet, then removed again
       await page.getByTestId('cash_backRowButton').click();
       const cashbacks = page.getByTestId('cash_backBottomSheet');
       await expect(cashbacks).toContainText(
@@ -168,9 +167,20 @@ for (const [language, locale] of [
       await page.getByTestId(`discountCard:${CASHBACK_20}`).click();
       await expect(page.getByTestId('redeemCard')).toBeEnabled();
       await screenshot(page, `cart_cashback_sheet_${language}`);
-      await page.goBack();
+      await page.getByTestId('redeemCard').click();
       await expect(cashbacks).toHaveCount(0);
-      expect(await calculations()).toHaveLength(pricedBefore);
+      await expect
+        .poll(async () => JSON.parse((await calculations()).at(-1)!.body).redeemed_ref_id)
+        .toBe(CASHBACK_20);
+      await expect(page.getByTestId('cash_backDetailsText')).toHaveText(
+        ar ? '٢٠%  استرداد نقدي مطبّق على هذا الطلب' : '20%  cashback applied on this order',
+      );
+      await page.getByTestId('cash_backDetails').scrollIntoViewIfNeeded();
+      await screenshot(page, `cart_cashback_applied_${language}`);
+      const priced = (await calculations()).length;
+      await page.getByTestId('cash_backRemove').click();
+      await expect(page.getByTestId('cash_backDetails')).toHaveCount(0);
+      expect(await priceBody(priced + 1)).toMatchObject({ redeemed_ref_id: null, redeemed_model: null });
 
       // the coupon: an empty field is refused, then the code is checked and priced
       await page.getByTestId('couponAction').click();

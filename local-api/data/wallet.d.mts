@@ -7,3 +7,17 @@ export function giftCards(origin: string, now?: number): Array<Record<string, un
 export const FRESH_VOUCHER_CODE: string;
 export const USED_VOUCHER_CODE: string;
 export function walletVoucherCodes(): Map<string, { amount: number; used: boolean }>;
+export const DISCOUNT_CARDS: Array<{
+  id: string;
+  gift_type: 'voucher' | 'cash_back';
+  value: number;
+  days: number;
+  branches: string[];
+}>;
+export function discountCards(
+  origin: string,
+  giftType: 'voucher' | 'cash_back',
+  vendorId: string,
+  branchId: string,
+  now?: number,
+): Array<Record<string, unknown>>;
