@@ -1,30 +1,15 @@
-import type { JsonObject, JsonValue } from '../../models/json/json_value';
+import type { JsonObject } from '../../models/json/json_value';
 import { asObject, readList, readObject } from '../../models/json/read_rules';
 import { Order } from '../../models/order_model';
 import { SharedVariables } from '../../utils/constants/shared_variables';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
+import { readOrderList } from '../active_orders';
 import { apiPath } from '../api_path';
 import { dataObject, endpoint } from './endpoint';
 import { elementId, readPage, type Page } from './pages';
 
 /** Statuses of an order still on its way: the history leaves them to the current orders. */
 export const RUNNING_STATUSES: readonly string[] = ['pending', 'accepted', 'paid'];
-
-/** Reads each element on its own: one that cannot be read is reported and left out. */
-function readOrders(
-  elements: readonly JsonValue[],
-  report: (error: unknown, element: JsonValue) => void,
-): Order[] {
-  const orders: Order[] = [];
-  for (const element of elements) {
-    try {
-      orders.push(Order.fromJson(asObject(element)));
-    } catch (error) {
-      report(error, element);
-    }
-  }
-  return orders;
-}
 
 /**
  * The customer's running orders, "data"."user"."last_active_orders" of "/user"; the rest of the user record
@@ -37,7 +22,7 @@ export const currentOrdersEndpoint = endpoint<void, Order[]>({
   logBody: false,
   decode: (answer) => {
     const user = readObject(dataObject(answer), 'user');
-    return readOrders(readList(user, 'last_active_orders'), (error, element) =>
+    return readOrderList(readList(user, 'last_active_orders'), (error, element) =>
       recordParsingError('/user', error, 'getCurrentOrders() for Order Id: ' + elementId(element)),
     );
   },
