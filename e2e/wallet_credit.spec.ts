@@ -163,6 +163,9 @@ for (const [language, locale] of [
         ar ? 'يرجى تسجيل الدخول أولًا!' : 'Please login first!',
       );
       await expect(page.getByTestId('loginButton')).toBeVisible();
+      await expect(
+        page.getByTestId('walletGuest').locator('[data-icon="assets/images/zuviBag.png"]'),
+      ).toBeVisible();
       await screenshot(page, `wallet_guest_${language}`);
       expect((await localApi.journal()).filter((e) => e.path === '/user')).toEqual([]);
 

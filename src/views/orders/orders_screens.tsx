@@ -28,7 +28,7 @@ import { currentOrdersShimmer, historyOrdersShimmer } from '../shimmers/orders_s
 import { currentOrderCard, orderCard, orderDateLine, orderSerial, orderStatus } from './order_cards';
 import { collectionMethod, orderPriceDetails, orderSummary, paymentMethods } from './order_details_sections';
 import { LocationIcon } from '../shop/icons/shop_icons';
-import { ZuviBagIcon } from './orders_icons';
+import { ZuviBagIcon } from '../common/icons/zuvi_bag_icon';
 
 export type OrdersEntryProps =
   { entry: 'OrdersView' } | { entry: 'OrderDetailsView'; params: NamedViewParams['OrderDetailsView'] };

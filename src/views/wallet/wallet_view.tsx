@@ -14,8 +14,8 @@ import { customElevatedButton } from '../common/buttons';
 import '../common/buttons.css';
 import { customText } from '../common/custom_text';
 import { errorResponse } from '../common/error_response';
-import { AppLogoIcon } from '../common/icons/app_logo_icon';
 import { BalanceBackground } from '../common/icons/balance_background';
+import { ZuviBagIcon } from '../common/icons/zuvi_bag_icon';
 import { CircularSpinner } from '../common/loading_indicators';
 import { verticalPadding } from '../common/paddings';
 import { AppColors } from '../common/palette';
@@ -119,7 +119,7 @@ function body(vm: WalletViewModel): ReactNode {
 function guestMessage(): ReactElement {
   return (
     <div className="centred-column">
-      <AppLogoIcon width={SizeConfig.screenWidth / 2} />
+      <ZuviBagIcon width={SizeConfig.screenWidth / 2} />
       {verticalPadding(30)}
       {customText(tr('Please login first!'), {
         fontSize: 18,
