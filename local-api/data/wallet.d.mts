@@ -21,3 +21,10 @@ export function discountCards(
   branchId: string,
   now?: number,
 ): Array<Record<string, unknown>>;
+export const WALLET_VOUCHER_COUNT: number;
+export const ALL_RESTAURANTS_VOUCHER_ID: string;
+export const EXPIRED_VOUCHER_ID: string;
+export function walletVouchers(origin: string, now?: number): Array<Record<string, unknown>>;
+export const ALL_RESTAURANTS_CASHBACK_ID: string;
+export const NO_BRANCHES_CASHBACK_ID: string;
+export function cashbackOffers(origin: string, now?: number): Array<Record<string, unknown>>;

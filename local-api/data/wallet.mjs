@@ -138,3 +138,68 @@ export function walletVoucherCodes() {
     [USED_VOUCHER_CODE, { amount: 25, used: true }],
   ]);
 }
+
+const QAHWA_VENDOR = {
+  id: DEMO_VENDOR_ID,
+  name: 'Qahwa House',
+  name_ar: 'بيت القهوة',
+  image: 'qahwa-house-logo.svg',
+};
+// a card for every brand names no vendor
+const ANY_VENDOR = { id: '', name: 'All restaurants', name_ar: 'كل المطاعم', image: 'qahwa-house-logo.svg' };
+
+/**
+ * The vouchers of the wallet's list, enough for two pages of 10: Qahwa House vouchers with and without
+ * branches, one for all restaurants and one that expired 30 hours ago.
+ */
+export const WALLET_VOUCHER_COUNT = 13;
+export const ALL_RESTAURANTS_VOUCHER_ID = '6601a1b2c3d4e5f601020801';
+export const EXPIRED_VOUCHER_ID = '6601a1b2c3d4e5f601020802';
+
+export function walletVouchers(origin, now = Date.now()) {
+  return Array.from({ length: WALLET_VOUCHER_COUNT }, (_, i) => {
+    const id = `6601a1b2c3d4e5f6010208${String(i + 1).padStart(2, '0')}`;
+    const value = [20, 15, 50, 25, 10][i % 5];
+    // the second expired 30 hours ago; the others run a few hours past whole days
+    const expiry = i === 1 ? now - 30 * 3_600_000 : now + (i + 1) * 86_400_000 + 5 * 3_600_000;
+    return {
+      id,
+      expiry_date: new Date(expiry).toISOString(),
+      vendor_details: i === 0 ? ANY_VENDOR : QAHWA_VENDOR,
+      branch_details: i === 0 ? [] : BRANCH_SETS[i % 3].map(branchDetail),
+      gift_product: null,
+      value,
+      max_discount_value: null,
+      gift_type: 'voucher',
+      gift_card_image: '',
+      offer_msg: { en: `${value} SAR off your order`, ar: `خصم ${value} ريال على طلبك` },
+      base_image_path: `${origin}/media/`,
+      currency: 'SAR',
+    };
+  });
+}
+
+export const ALL_RESTAURANTS_CASHBACK_ID = '6601a1b2c3d4e5f601020901';
+export const NO_BRANCHES_CASHBACK_ID = '6601a1b2c3d4e5f601020902';
+
+/** The running cash-back offers: one for all restaurants, one without branches (fetched on "Order now"), one with. */
+export function cashbackOffers(origin, now = Date.now()) {
+  return [
+    { id: ALL_RESTAURANTS_CASHBACK_ID, value: 5, days: 20, vendor: ANY_VENDOR, branches: [] },
+    { id: NO_BRANCHES_CASHBACK_ID, value: 10, days: 12, vendor: QAHWA_VENDOR, branches: [] },
+    { id: '6601a1b2c3d4e5f601020903', value: 20, days: 1, vendor: QAHWA_VENDOR, branches: [DEMO_BRANCH_ID] },
+  ].map((offer) => ({
+    id: offer.id,
+    expiry_date: new Date(now + offer.days * 86_400_000 + 5 * 3_600_000).toISOString(),
+    vendor_details: offer.vendor,
+    branch_details: offer.branches.map(branchDetail),
+    gift_product: null,
+    value: offer.value,
+    max_discount_value: 30,
+    gift_type: 'cash_back',
+    gift_card_image: '',
+    offer_msg: { en: `${offer.value}% back to your wallet`, ar: `${offer.value}٪ تعود إلى محفظتك` },
+    base_image_path: `${origin}/media/`,
+    currency: 'SAR',
+  }));
+}

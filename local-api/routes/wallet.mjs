@@ -1,7 +1,14 @@
 // The loyalty wallet: the running gift cards (paged) and the checks a reward passes before it enters
 // the cart (stamp-card prize, points product, gift card).
 
-import { discountCard, discountCards, GIFT_CARD_IDS, giftCards } from '../data/wallet.mjs';
+import {
+  cashbackOffers,
+  discountCard,
+  discountCards,
+  GIFT_CARD_IDS,
+  giftCards,
+  walletVouchers,
+} from '../data/wallet.mjs';
 import { findBranch } from '../data/shops.mjs';
 import { ok, requireUser, validationError } from '../responses.mjs';
 
@@ -16,7 +23,8 @@ export function register(router) {
     '/gift-card/fetch-running-card',
     requireUser((ctx) => {
       const type = ctx.query.get('gift_type');
-      if (type === 'voucher' || type === 'cash_back') {
+      const forCart = ctx.query.has('vendor_object_id');
+      if ((type === 'voucher' && forCart) || type === 'cash_back') {
         // the cart's lists: one answer of the cards usable at the branch, no paging
         const docs = discountCards(
           ctx.origin,
@@ -26,13 +34,26 @@ export function register(router) {
         );
         return ok({ docs, meta: { page: 1, limit: docs.length, total: docs.length, next: 0 } });
       }
-      const cards = type === 'gift_product' ? giftCards(ctx.origin) : [];
+      // the wallet's lists page: the gift cards and the vouchers
+      const cards =
+        type === 'gift_product'
+          ? giftCards(ctx.origin)
+          : type === 'voucher'
+            ? walletVouchers(ctx.origin)
+            : [];
       const page = positiveInt(ctx.query.get('page'), 1);
       const limit = Math.min(positiveInt(ctx.query.get('limit'), 10), 100);
       const last = Math.max(1, Math.ceil(cards.length / limit));
       const docs = cards.slice((page - 1) * limit, page * limit);
       return ok({ docs, meta: { page, limit, total: cards.length, next: page < last ? page + 1 : 0 } });
     }),
+  );
+
+  // the wallet's cash-back offers: "data" is the list itself, one answer
+  router.get(
+    'v2',
+    '/offer/fetch-running-cashback-voucher-offer',
+    requireUser((ctx) => ok(cashbackOffers(ctx.origin))),
   );
 
   // the answer's "id" is the card's: a card collected twice meets its own cart line

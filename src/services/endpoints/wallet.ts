@@ -59,21 +59,52 @@ export const rewardMenuItemEndpoint = endpoint<{ menuId: string }, MenuItem>({
   },
 });
 
-/** One page of the running gift cards; a card that cannot be read is reported and left out. */
-export const giftCardsEndpoint = endpoint<number, Page<Gift>>({
+/** One page of the running cards of a kind; a card that cannot be read is reported with `failText` and its id. */
+function runningCardsEndpoint(giftType: 'gift_product' | 'voucher', failText: string) {
+  return endpoint<number, Page<Gift>>({
+    verb: 'GET',
+    base: 'catalog',
+    path: '/gift-card/fetch-running-card',
+    logBody: true,
+    query: (page) => ({ page, limit: SharedVariables.limit, gift_type: giftType }),
+    decode: (answer) =>
+      readPage(
+        answer,
+        { kind: 'docs', missing: 'fails' },
+        {
+          readItem: (element) => Gift.fromJson(asObject(element)),
+          reportItem: (error, element) =>
+            recordParsingError('/gift-card/fetch-running-card', error, failText + elementId(element)),
+        },
+      ),
+  });
+}
+
+/** One page of the running gift cards. */
+export const giftCardsEndpoint = runningCardsEndpoint('gift_product', 'For Gift id: ');
+
+/** One page of the running vouchers. */
+export const vouchersEndpoint = runningCardsEndpoint('voucher', 'For Voucher id: ');
+
+/** The running cash-back offers: "data" is the whole list, there is no further page. */
+export const cashbackOffersEndpoint = endpoint<number, Page<Gift>>({
   verb: 'GET',
   base: 'catalog',
-  path: '/gift-card/fetch-running-card',
+  path: '/offer/fetch-running-cashback-voucher-offer',
   logBody: true,
-  query: (page) => ({ page, limit: SharedVariables.limit, gift_type: 'gift_product' }),
+  query: (page) => ({ page, limit: SharedVariables.limit }),
   decode: (answer) =>
     readPage(
       answer,
-      { kind: 'docs', missing: 'fails' },
+      { kind: 'singlePage' },
       {
         readItem: (element) => Gift.fromJson(asObject(element)),
         reportItem: (error, element) =>
-          recordParsingError('/gift-card/fetch-running-card', error, 'For Gift id: ' + elementId(element)),
+          recordParsingError(
+            '/offer/fetch-running-cashback-voucher-offer',
+            error,
+            'For Cashback offer id: ' + elementId(element),
+          ),
       },
     ),
 });

@@ -6,9 +6,11 @@ import { PlaceholderView } from '../../views/placeholders/placeholder_view';
 import { DashboardView } from '../../views/dashboard/dashboard_view';
 import { shopBackHandler, shopRoutePage } from '../../views/shop/shop_views';
 import {
+  cashbackOffersRoutePage,
   giftsRoutePage,
   pointsRoutePage,
   sequenceCardsRoutePage,
+  vouchersRoutePage,
   walletListBackHandler,
   walletRoutePage,
 } from '../../views/wallet/wallet_views';
@@ -67,9 +69,9 @@ export class AppRoutes {
       route('/branch', shopRoutePage, shopBackHandler),
       route('/wallet', walletRoutePage, walletListBackHandler),
       route('/gifts', giftsRoutePage, walletListBackHandler),
-      route('/vouchers', placeholder('VouchersView')),
+      route('/vouchers', afterCartLookup(vouchersRoutePage), walletListBackHandler),
       route('/points', pointsRoutePage, walletListBackHandler),
-      route('/cashback_offers', afterCartLookup(placeholder('CashbackOffersView'))),
+      route('/cashback_offers', afterCartLookup(cashbackOffersRoutePage), walletListBackHandler),
       route('/sequence_cards', afterCartLookup(sequenceCardsRoutePage), walletListBackHandler),
       route('/register_detials', () => () => createElement(registerDetails.View)),
     ];

@@ -20,7 +20,20 @@ import {
 } from '../../services/endpoints/wallet';
 import { fullScreenLoading, showCustomAlertDialog, type WaitOverlay } from '../../utils/functions/dialogs';
 import { recordParsingError } from '../../utils/functions/record_parsing_error';
+import { SessionSignals } from '../../utils/constants/shared_variables';
 import { CartOperationController } from '../cart/cart_operations_controller';
+
+/** A branch as the branch sheet lists it, with the picture given. */
+export function branchDetailOf(branch: Branch, image: string): BranchDetail {
+  return new BranchDetail({
+    id: branch.id,
+    name: branch.name,
+    nameAr: branch.nameAr,
+    street: branch.street,
+    streetAr: branch.streetAr,
+    image,
+  });
+}
 
 /** The reward kinds; the text selects the check and is the cart line's `redeemedModel`. */
 export type CardType = 'SequenceCard' | 'PointCard' | 'GiftCard';
@@ -55,6 +68,8 @@ export class AllWalletViewModel extends Controller {
   menuItem: MenuItem | undefined;
   shop: Branch | undefined;
   walletBalance: Real | undefined;
+  /** The currency code of the balance's answer (a translation key, "SAR"). */
+  currency: string | undefined;
   isLoading = true;
   noInternetConnection = false;
   isError = false;
@@ -79,8 +94,22 @@ export class AllWalletViewModel extends Controller {
     }
   };
 
+  private stopBalanceSignal: (() => void) | undefined;
+
   override onInit(): void {
     debugLog('AllWalletViewModel: OnInit()');
+    // another wallet screen that reloads the balance (after a charge) shows here too
+    this.stopBalanceSignal = SessionSignals.walletBalance.subscribe(() => {
+      const shared = SessionSignals.walletBalance.value;
+      if (shared === undefined || this.isLoading) return;
+      if (this.walletBalance?.value === shared.balance) return;
+      this.walletBalance = new Real(shared.balance);
+      this.update();
+    });
+  }
+
+  override onClose(): void {
+    this.stopBalanceSignal?.();
   }
 
   initAllWalletScreen(): void {
@@ -101,7 +130,11 @@ export class AllWalletViewModel extends Controller {
       },
     });
     if (result.ok) {
-      this.walletBalance = new Real(Number(result.value.user.wallet.value.toFixed(2)));
+      const user = result.value.user;
+      this.walletBalance = new Real(Number(user.wallet.value.toFixed(2)));
+      this.currency = user.userCountry.currencyCode;
+      this.isLoading = false;
+      SessionSignals.walletBalance.value = { balance: this.walletBalance.value, currency: this.currency };
     } else if (result.failure === 'noConnection') {
       this.noInternetConnection = true;
     } else if (result.failure !== 'handled') {
@@ -338,17 +371,7 @@ export class AllWalletViewModel extends Controller {
     if (!result.ok) return undefined;
     for (const skipped of result.value.skipped)
       recordParsingError('/fetchShops', skipped.error, `Branch id: ${skipped.id} - Vendor id: ${vendorId}`);
-    return result.value.entries.map(
-      (branch) =>
-        new BranchDetail({
-          id: branch.id,
-          name: branch.name,
-          nameAr: branch.nameAr,
-          street: branch.street,
-          streetAr: branch.streetAr,
-          image: branch.vendor.avatar,
-        }),
-    );
+    return result.value.entries.map((branch) => branchDetailOf(branch, branch.vendor.avatar));
   }
 
   /** The order buttons: the branch is chosen, then its shop page opens. */

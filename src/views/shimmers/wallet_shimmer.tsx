@@ -295,3 +295,57 @@ export function pointsShimmer(options: PointItemShimmerOptions = {}): ReactEleme
     { height: '100%' },
   );
 }
+
+/** One cash-back card: the picture, the offer line, the days left and the button. */
+export function cashBackVoucherItemShimmer(): ReactElement {
+  return placeholder(
+    'cashBackVoucherItemShimmer',
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: screenWidthLess(32),
+        marginInline: 'auto',
+        padding: scaled(14),
+        borderRadius: 10,
+        background: cssColor(AppColors.greyBackground),
+      }}
+    >
+      {row([
+        circle(64),
+        horizontalPadding(14),
+        lines(
+          [
+            bar(20),
+            row([
+              flexible(1, bar(15)),
+              horizontalPadding(20),
+              flexible(1, customShimmer(34, Infinity, { radius: 15 })),
+            ]),
+          ],
+          {
+            gap: scaled(10),
+          },
+        ),
+      ])}
+    </div>,
+  );
+}
+
+/** Eight cash-back cards, 12 units apart. */
+export function cashbackOffersShimmer(): ReactElement {
+  return placeholder(
+    'cashbackOffersShimmer',
+    verticalList(
+      <>
+        {verticalPadding(16)}
+        {repeat(8, (i) => (
+          <>
+            {i > 0 && verticalPadding(12)}
+            {cashBackVoucherItemShimmer()}
+          </>
+        ))}
+      </>,
+    ),
+    { height: '100%' },
+  );
+}

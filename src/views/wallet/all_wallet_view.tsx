@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
-import { PlaceholderView } from '../placeholders/placeholder_view';
+import type { ReactElement } from 'react';
+import { lazyView } from '../common/lazy_view';
 
-/** The wallet tab of the dashboard (its content comes with its own screen). */
-export function AllWalletView(): ReactNode {
-  return <PlaceholderView title="AllWalletView" />;
+// the Wallet tab is not the first tab: its code comes when it is first chosen
+const hub = lazyView(() => import('./all_wallet_hub').then((m) => m.AllWalletHub));
+
+/** The wallet tab of the dashboard: a fresh hub at each visit. */
+export function AllWalletView(): ReactElement {
+  return <hub.View />;
 }

@@ -2,15 +2,19 @@ import type { ReactElement } from 'react';
 import type { BranchesSheetParams } from '../../view_models/all_wallet/all_wallet_view_model';
 import type { SequenceCardSheetParams } from '../../view_models/all_wallet/sequence_cards';
 import { BranchesBottomSheetEntry } from './branches_bottom_sheet';
+import { CashbackOffersView } from './cashback_offers_view';
 import { GiftItemsView } from './gift_items_view';
 import { lazyView } from '../common/lazy_view';
 import type { PointsEntryProps } from './points_entry';
 import type { WalletCreditEntryName } from './wallet_credit_entry';
 import { SequenceCardDetailsSheetEntry, SequenceCardPrizesSheetEntry } from './sequence_card_sheets';
 import { SequenceCardsView } from './sequence_cards_view';
+import { VouchersView } from './vouchers_view';
 
 export type WalletEntryProps =
   | { entry: 'GiftItemsView' }
+  | { entry: 'VouchersView' }
+  | { entry: 'CashbackOffersView' }
   | { entry: 'SequenceCardsView' }
   | PointsEntryProps
   | { entry: 'branchesBottomSheet'; params: BranchesSheetParams }
@@ -31,6 +35,10 @@ export function WalletEntry(props: WalletEntryProps): ReactElement {
   switch (props.entry) {
     case 'GiftItemsView':
       return <GiftItemsView />;
+    case 'VouchersView':
+      return <VouchersView />;
+    case 'CashbackOffersView':
+      return <CashbackOffersView />;
     case 'SequenceCardsView':
       return <SequenceCardsView />;
     case 'PointsView':

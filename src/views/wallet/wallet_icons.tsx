@@ -18,10 +18,16 @@ export function NoGiftsIcon({ width = '100%', height, fit = 'contain', style }: 
 }
 
 /** The prize badge over a gift's picture. */
-export function PrizeIcon({ width = '100%', height, fit = 'contain', style }: IconProps): ReactElement {
+export function PrizeIcon({
+  width = '100%',
+  height,
+  fit = 'contain',
+  style,
+  color = '#EE3435',
+}: IconProps & { color?: string }): ReactElement {
   return (
     <SvgIcon name="prize" viewBox="0 0 24 24" width={width} height={height} fit={fit} style={style}>
-      <g fill="none" stroke="#EE3435" strokeWidth="2" strokeLinejoin="round">
+      <g fill="none" stroke={color} strokeWidth="2" strokeLinejoin="round">
         <rect x="4" y="10" width="16" height="10" rx="1.5" />
         <rect x="3" y="7" width="18" height="4" rx="1" />
         <path d="M12 7 V20 M12 7 C9 3 5 5 8 7 M12 7 C15 3 19 5 16 7" strokeLinecap="round" />

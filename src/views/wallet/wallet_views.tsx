@@ -27,6 +27,14 @@ export const walletRoutePage: RouteDefinition['page'] = () => () => <wallet.View
 /** The screen of the route "/gifts". */
 export const giftsRoutePage: RouteDefinition['page'] = () => () => <wallet.View entry="GiftItemsView" />;
 
+/** The screen of the route "/vouchers". */
+export const vouchersRoutePage: RouteDefinition['page'] = () => () => <wallet.View entry="VouchersView" />;
+
+/** The screen of the route "/cashback_offers". */
+export const cashbackOffersRoutePage: RouteDefinition['page'] = () => () => (
+  <wallet.View entry="CashbackOffersView" />
+);
+
 /** The screen of the route "/sequence_cards". */
 export const sequenceCardsRoutePage: RouteDefinition['page'] = () => () => (
   <wallet.View entry="SequenceCardsView" />
