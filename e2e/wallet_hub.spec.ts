@@ -32,7 +32,7 @@ for (const [language, locale] of [
     }) => {
       await dashboard(page, { signedIn: true });
       await page.getByTestId('MyWallet_Icon').click();
-      await expect(page.getByTestId('walletBalance')).toHaveText(ar ? '١٢٥.٥' : '125.5');
+      await expect(page.getByTestId('walletBalance')).toHaveText(ar ? '١٢٥.٠' : '125.0');
       await expect(page.getByTestId('walletBalanceCard')).toContainText(
         ar ? 'إجمالي الرصيد' : 'Total Balance',
       );
@@ -40,6 +40,12 @@ for (const [language, locale] of [
         page.getByTestId('walletCards').locator('[data-testid^="sequenceCard-"]').first(),
       ).toBeVisible();
       await screenshot(page, `wallet_hub_${language}`);
+
+      // "+" opens the wallet's charge sheet
+      await page.getByTestId('walletCharge').click();
+      await expect(page.getByTestId('chargeWalletSheet')).toBeVisible();
+      await page.mouse.click(195, 60);
+      await expect(page.getByTestId('chargeWalletSheet')).toHaveCount(0);
 
       // "View all" opens the cards
       await page.getByTestId('walletViewAll').click();

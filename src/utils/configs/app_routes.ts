@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { RouteDefinition } from '../../framework/navigator';
 import { findAppCart } from '../../view_models/cart/app_cart';
 import { registerDetails } from '../../views/auth/auth_views';
-import { PlaceholderView } from '../../views/placeholders/placeholder_view';
 import { DashboardView } from '../../views/dashboard/dashboard_view';
 import { shopBackHandler, shopRoutePage } from '../../views/shop/shop_views';
 import {
@@ -16,11 +15,6 @@ import {
 } from '../../views/wallet/wallet_views';
 import { onDashboardWillPop } from '../../view_models/dashboard/dashboard_view_model';
 import { MyMiddelware } from './my_middelware';
-
-/** A screen that is not built yet: it shows its name and route parameters. */
-function placeholder(title: string): RouteDefinition['page'] {
-  return (params) => () => createElement(PlaceholderView, { title, params });
-}
 
 /** These screens use the app-wide cart: building them fails while it is not registered. */
 function afterCartLookup(page: RouteDefinition['page']): RouteDefinition['page'] {

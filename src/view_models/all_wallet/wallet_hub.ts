@@ -43,3 +43,12 @@ export function refreshWalletHub(): void {
   if (registry.isRegistered(SequenceCardViewModel)) registry.find(SequenceCardViewModel).onInit();
   else debugLog('Error in onRefresh() in AllWalletView Screen');
 }
+
+/** "+" on the balance card: the wallet credit's view model (an existing one kept), then its charge sheet. */
+export async function chargeWalletTapped(): Promise<void> {
+  registerCustomWebEngageEvent(AnalyticsEvents.walletChargeStarted.name);
+  // the wallet credit's code comes with its first use
+  const { WalletViewModel } = await import('../wallet/wallet_view_model');
+  registry.put(WalletViewModel, () => new WalletViewModel());
+  await navigator.open('chargeWalletSheet', {});
+}

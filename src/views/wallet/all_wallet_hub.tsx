@@ -8,6 +8,7 @@ import { AllWalletViewModel } from '../../view_models/all_wallet/all_wallet_view
 import { SequenceCardViewModel } from '../../view_models/all_wallet/sequence_card_view_model';
 import {
   cashbackOffersTapped,
+  chargeWalletTapped,
   giftsTapped,
   pointsTapped,
   refreshWalletHub,
@@ -34,9 +35,6 @@ import { sequenceCardItem } from './sequence_card_item';
 import { NoCardsIcon, PrizeIcon } from './wallet_icons';
 import { loginButton } from './wallet_list_view';
 import './all_wallet_hub.css';
-
-/** What "+" on the balance card does; the charge sheet's screen sets it. */
-export const walletCharge: { start: () => void } = { start: () => {} };
 
 function HubHeader(): ReactElement {
   const user = useSession((s) => s.currentUser);
@@ -96,7 +94,7 @@ function BalanceCard({ vm }: { vm: AllWalletViewModel }): ReactElement {
           className="kit-button hub-charge"
           data-testid="walletCharge"
           aria-label={tr('chargeWallet')}
-          onClick={() => walletCharge.start()}
+          onClick={() => void chargeWalletTapped()}
           style={{ width: scaled(50), height: scaled(50) }}
         >
           +
