@@ -1,4 +1,4 @@
-// The More tab's figures: switching to it signed in, and the language row redrawing the whole app.
+// The More and Wallet tabs' figures: switching to each signed in, and the language row redrawing the whole app.
 import { dismissStartUpOffer, ensureSignedIn, laterLaunch } from './browser.mjs';
 import { measureTap, median, observeInteractions } from './measures.mjs';
 
@@ -44,6 +44,19 @@ export async function moreTab(browser, origin, { taps, cpuSlowdown }) {
         () => !document.querySelector('[data-testid="MoreView"]'),
       );
     }
+    const walletSwitches = [];
+    for (let i = 0; i < taps; i++) {
+      walletSwitches.push(
+        await measureTap(page, '[data-testid="MyWallet_Icon"]', () =>
+          document.querySelector('[data-testid="walletBalanceCard"]'),
+        ),
+      );
+      await measureTap(
+        page,
+        '[data-testid="Home_Icon"]',
+        () => !document.querySelector('[data-testid="AllWalletView"]'),
+      );
+    }
     await page.tap('[data-testid="More_Icon"]');
     await page.waitForSelector('[data-testid="languageRow"]', { timeout: 10_000 });
     const languageSwitches = [];
@@ -54,6 +67,11 @@ export async function moreTab(browser, origin, { taps, cpuSlowdown }) {
     await page.emulateCPUThrottling(1);
     return {
       tabSwitch: { medianMs: median(switches), maxMs: Math.max(...switches), samples: switches },
+      walletSwitch: {
+        medianMs: median(walletSwitches),
+        maxMs: Math.max(...walletSwitches),
+        samples: walletSwitches,
+      },
       languageSwitch: {
         medianMs: median(languageSwitches),
         maxMs: Math.max(...languageSwitches),

@@ -66,6 +66,11 @@ export function checkBudgets(figures, budgets) {
     `median ${upTo16(more.tabSwitch.medianMs)} (slowest ${upTo16(more.tabSwitch.maxMs)}), at most ${budgets.moreTabSwitchMsMax} ms`,
   );
   add(
+    'Wallet tab switch',
+    more.walletSwitch.medianMs <= budgets.walletTabSwitchMsMax,
+    `median ${upTo16(more.walletSwitch.medianMs)} (slowest ${upTo16(more.walletSwitch.maxMs)}), at most ${budgets.walletTabSwitchMsMax} ms`,
+  );
+  add(
     'language row redraws the app',
     more.languageSwitch.medianMs <= budgets.languageSwitchMsMax,
     `median ${ms(more.languageSwitch.medianMs)} (slowest ${ms(more.languageSwitch.maxMs)}), at most ${budgets.languageSwitchMsMax} ms`,
@@ -303,6 +308,12 @@ export function benchMarkdown(figures, machine, checks) {
       `${upTo16(figures.more.tabSwitch.medianMs)} / ${upTo16(figures.more.tabSwitch.maxMs)}`,
       `median ≤ ${budgets.moreTabSwitchMsMax} ms`,
       verdict('More tab switch'),
+    ],
+    [
+      `Switch to the Wallet tab, signed in (Event Timing), ${figures.more.cpuSlowdown}× CPU, median / slowest of ${figures.more.walletSwitch.samples.length}`,
+      `${upTo16(figures.more.walletSwitch.medianMs)} / ${upTo16(figures.more.walletSwitch.maxMs)}`,
+      `median ≤ ${budgets.walletTabSwitchMsMax} ms`,
+      verdict('Wallet tab switch'),
     ],
     [
       `Language row tap → whole app redrawn in the other language, ${figures.more.cpuSlowdown}× CPU, median / slowest of ${figures.more.languageSwitch.samples.length}`,

@@ -63,7 +63,7 @@ export class AppRoutes {
       route('/branch', shopRoutePage, shopBackHandler),
       route('/wallet', walletRoutePage, walletListBackHandler),
       route('/gifts', giftsRoutePage, walletListBackHandler),
-      route('/vouchers', afterCartLookup(vouchersRoutePage), walletListBackHandler),
+      route('/vouchers', vouchersRoutePage, walletListBackHandler),
       route('/points', pointsRoutePage, walletListBackHandler),
       route('/cashback_offers', afterCartLookup(cashbackOffersRoutePage), walletListBackHandler),
       route('/sequence_cards', afterCartLookup(sequenceCardsRoutePage), walletListBackHandler),

@@ -50,5 +50,5 @@ export async function chargeWalletTapped(): Promise<void> {
   // the wallet credit's code comes with its first use
   const { WalletViewModel } = await import('../wallet/wallet_view_model');
   registry.put(WalletViewModel, () => new WalletViewModel());
-  await navigator.open('chargeWalletSheet', {});
+  void navigator.open('chargeWalletSheet', {});
 }
