@@ -463,7 +463,9 @@ export class OrderPaymentViewModel extends Controller {
   /** The resend row: only once the countdown has run out; the code typed so far goes. */
   onResendTapped(urpaydata: string): void {
     if (!this.canResendOtp) return;
+    // the emptied field has no code to verify, even when the resend is refused
     this.otpController.clear();
+    this.updateIsOtpDigitsEntered({ value: false });
     void this.resendUrpayOtp(urpaydata);
   }
 

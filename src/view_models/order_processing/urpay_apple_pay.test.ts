@@ -183,7 +183,7 @@ describe('the URPay code dialog', () => {
     expect(vm.otpCountdownText).toBe('00:44');
   });
 
-  it('a refused resend is said over the dialog and leaves the resend open', async () => {
+  it('a refused resend is said over the dialog and leaves the resend open, the emptied field not verifiable', async () => {
     const { vm, urpaydata } = await codeDialogOpen();
     await clock.advance(61_000);
     await api.queue({
@@ -193,10 +193,13 @@ describe('the URPay code dialog', () => {
       status: 400,
       body: '{"msg":"x","data":{"validation_errors":{"urpaydata":["Too many codes"]}}}',
     });
-    await vm.resendUrpayOtp(urpaydata);
+    vm.otpController.text = '1234';
+    vm.updateIsOtpDigitsEntered();
+    vm.onResendTapped(urpaydata);
     await until(() => alertText() === 'Too many codes');
     expect(stackNames().slice(-2)).toEqual(['urpayOtpDialog', 'customAlertDialog']);
     expect([vm.canResendOtp, vm.otpSecondsLeft]).toEqual([true, 0]);
+    expect([vm.otpController.text, vm.isOtpDigitsEntered]).toEqual(['', false]);
   });
 
   it('a wrong code sends "Payment Failure" first, then its message over the dialog, which stays', async () => {
