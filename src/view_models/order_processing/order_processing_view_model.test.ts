@@ -3,14 +3,13 @@ import { DEMO_TOKEN } from '../../../local-api/server.mjs';
 import { recordedDebugLines } from '../../framework/debug_log';
 import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { decodeJson, JsonObject } from '../../models/json/json_value';
-import { readObject } from '../../models/json/read_rules';
 import { Order } from '../../models/order_model';
 import { fakeAnalytics } from '../../platform/analytics';
 import { fakeCrashReporter } from '../../platform/crash_reporter';
 import { fakeGeolocation } from '../../platform/geolocation';
 import { fakeShareSheet } from '../../platform/share';
 import { fakeUrlLauncher } from '../../platform/url_launcher';
+import { placedOrderJson } from '../../test_support/accepted_order';
 import { DEMO_BRANCH_ID, DEMO_VENDOR_ID } from '../../test_support/cart_fixtures';
 import { useFakeClock, useLocalApi, type RecordingClock } from '../../test_support/local_api';
 import { paramsOf, registerEchoViews, stackNames, until } from '../../test_support/named_view_params';
@@ -43,21 +42,7 @@ beforeEach(async () => {
 });
 
 /** An order placed through the local back end, as its answer reads. */
-async function placedOrder(): Promise<Order> {
-  const answer = await fetch(`${api.url}/api/v2/order`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${DEMO_TOKEN}` },
-    body: JSON.stringify({
-      branch_id: DEMO_BRANCH_ID,
-      vendor_id: DEMO_VENDOR_ID,
-      items: [{ menu_id: '6601a1b2c3d4e5f601020401', qty: 1, addon_ids: [], addon_ids_qty: {} }],
-      collection_method: 'pick_up',
-    }),
-  });
-  const json = decodeJson(await answer.text());
-  if (!(json instanceof JsonObject)) throw new Error(`no order: ${answer.status}`);
-  return Order.fromJson(readObject(readObject(json, 'data'), 'order'));
-}
+const placedOrder = async (): Promise<Order> => Order.fromJson(await placedOrderJson(api));
 
 const moveOrder = (change: Record<string, unknown>) => api.post('/__control/order', change);
 const tracks = async () => (await api.journal()).filter((e) => e.path.startsWith('/order/track/')).length;
