@@ -342,8 +342,7 @@ export class OrderPaymentViewModel extends Controller {
       navigator.back();
       void navigator.open('urPayPhoneBottomSheet', { order: this.order }).then((result) => {
         // the code dialog takes over from a sheet closed for it
-        if (result !== URPAY_CODE_SENT && !this.isGiftOrder)
-          registry.maybeFind(OrderProcessingViewModel)?.checkOrderStatus();
+        if (result !== URPAY_CODE_SENT) this.backFromUrpay();
       });
     } else if (this.selectedCard !== undefined) {
       void this.payOrder(this.selectedCard, this.useWallet);
@@ -430,9 +429,17 @@ export class OrderPaymentViewModel extends Controller {
         this.otpTimer = undefined;
       }
       // however the dialog was left without a payment, the order is followed again
-      if (!attempt.paid && !this.isGiftOrder)
-        registry.maybeFind(OrderProcessingViewModel)?.checkOrderStatus();
+      if (!attempt.paid) this.backFromUrpay();
     });
+  }
+
+  /**
+   * URPay left without a payment: the order is followed again; a gift order has no order screen to go
+   * back to, so its payment sheet opens again, to pay another way or cancel.
+   */
+  private backFromUrpay(): void {
+    if (this.isGiftOrder) void navigator.open('paymentBottomSheet', { order: this.order, isGiftOrder: true });
+    else registry.maybeFind(OrderProcessingViewModel)?.checkOrderStatus();
   }
 
   /** The one-second countdown of the code dialog; it shows 0 for one tick before the resend opens. */

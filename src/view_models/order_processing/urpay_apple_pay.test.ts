@@ -136,6 +136,26 @@ describe('the URPay number sheet', () => {
     await until(() => orders.orderStatusTimer !== null);
   });
 
+  it('a gift order left at the number sheet or the code dialog gets its payment sheet back', async () => {
+    const { order } = await acceptedOrder(api);
+    const vm = orderPaymentFor(order, { isGiftOrder: true });
+    expect(await vm.loadPaymentSheetData()).toBe(true);
+    void navigator.open('paymentBottomSheet', { order, isGiftOrder: true });
+    vm.updateSelectedCard(URPAY_ROW);
+    vm.onPayPressed();
+    expect(top()?.name).toBe('urPayPhoneBottomSheet');
+    vm.closeUrpayEntry('urPayPhoneBottomSheet');
+    await until(() => top()?.name === 'paymentBottomSheet');
+    expect(paramsOf(top(), 'paymentBottomSheet').isGiftOrder).toBe(true);
+
+    vm.onPayPressed();
+    await vm.payOrderUrPay(false);
+    expect(top()?.name).toBe('urpayOtpDialog');
+    vm.closeUrpayEntry('urpayOtpDialog');
+    await until(() => top()?.name === 'paymentBottomSheet');
+    expect(stackNames().filter((name) => name === 'paymentBottomSheet')).toHaveLength(1);
+  });
+
   it.each([
     [
       'a refused start',
