@@ -55,7 +55,7 @@ export class SearchItemViewModel extends TypedSearchViewModel<MenuItem> {
     }
     // the list asks for no page while one is loading
     if (this.isLoadingMore) return;
-    debugLog(`ShopViewModel: Loading page number ${this.page + 1}`);
+    debugLog(`ShopViewModel: Loading page number ${this.results.page + 1}`);
     void this.results.loadMore();
   }
 

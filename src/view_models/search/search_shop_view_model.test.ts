@@ -203,6 +203,15 @@ describe('typing in the home search', () => {
     vm.initScreen();
     await idle(vm);
     expect([vm[flag], vm.branches.length]).toEqual([false, 10]);
+    // after a failed first page, a changed text shows the first page loading at once, not the failure
+    await api.queue({ method: 'GET', base: 'v1', path: PATH, ...answer });
+    vm.updateQuery('Qahwah');
+    await idle(vm);
+    expect(vm[flag]).toBe(true);
+    vm.updateQuery('Qahwa');
+    expect([vm.isLoading, vm.page]).toEqual([true, 1]);
+    await idle(vm);
+    expect([vm[flag], vm.branches.length]).toEqual([false, 10]);
   });
 
   it('a history entry fills the field and is searched at once, then again a second later', async () => {

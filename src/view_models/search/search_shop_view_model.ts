@@ -87,7 +87,7 @@ export class SearchShopViewModel extends TypedSearchViewModel<SearchHit> {
 
   protected override onListEnd(): void {
     if (!this.hasMore || this.isLoadingMore) return;
-    debugLog(`SearchShopViewModel: Loading page number ${this.page + 1}`);
+    debugLog(`SearchShopViewModel: Loading page number ${this.results.page + 1}`);
     void this.results.loadMore();
   }
 

@@ -63,8 +63,9 @@ export abstract class TypedSearchViewModel<T> extends Controller {
   get isLoadingMore(): boolean {
     return this.results.isLoadingMore;
   }
+  /** The page last asked for; a failed first page counts as page 1, which a new search shows loading. */
   get page(): number {
-    return this.results.page;
+    return Math.max(1, this.results.page);
   }
   get hasMore(): boolean {
     return this.results.hasMore;
