@@ -166,7 +166,8 @@ function SequenceCardsScroll(): ReactElement {
   );
 }
 
-function CartSpace(): ReactElement | null {
+/** Room under the stamp strip while the cart bar lies over the list. */
+export function CartSpace(): ReactElement | null {
   const cart = useController(appCart());
   return cart.cartItems.length > 0 ? verticalPadding(60) : null;
 }
