@@ -41,4 +41,12 @@ describe('voucher cards', () => {
       expect(container.querySelector('[data-testid="orderNow"]')).toBeNull();
     },
   );
+
+  it('a voucher worth 0 still shows its value', () => {
+    SharedVariables.languageCode = 'en';
+    const json = { ...walletVouchers('http://127.0.0.1', 0)[0]!, value: 0 };
+    const voucher = Gift.fromJson(decodeJson(JSON.stringify(json)) as JsonObject);
+    const { container } = renderView(voucherItem(cardColors[0]!, voucher, new VoucherViewModel()));
+    expect(container.textContent).toContain('0 SAR');
+  });
 });

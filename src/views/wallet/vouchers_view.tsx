@@ -25,7 +25,7 @@ export const cardColors = vouchersColor;
 export function voucherItem(color: Color, voucher: Gift, vm: VoucherViewModel): ReactElement {
   const english = SharedVariables.languageCode === 'en';
   const vendor = voucher.vendorDetails;
-  const value = voucher.value ? handleArabicNumbers(voucher.value) : '';
+  const value = voucher.value === undefined ? '' : handleArabicNumbers(voucher.value);
   const days = daysLeftText(daysLeft(voucher.expiryDate, clock.now()));
   const background = cssColor(color);
   return (
