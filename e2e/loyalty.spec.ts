@@ -5,10 +5,19 @@ import {
   UNUSED_CARD_ID,
   sequenceUsageId,
 } from '../local-api/data/loyalty.mjs';
-import { POINT_PRODUCT_IDS } from '../local-api/data/loyalty.mjs';
+import { POINT_PRODUCT_IDS, vendorPointsOffer } from '../local-api/data/loyalty.mjs';
 import { DEMO_BRANCH_ID, DEMO_VENDOR_ID, GRILL_VENDOR_ID } from '../local-api/data/shops.mjs';
 import { DEMO_TOKEN } from '../local-api/server.mjs';
-import { dashboard, expect, localApi, noStartUpOffer, screenshot, test, type JournalEntry } from './fixtures';
+import {
+  API,
+  dashboard,
+  expect,
+  localApi,
+  noStartUpOffer,
+  screenshot,
+  test,
+  type JournalEntry,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The stored cart's lines (the store writes a string as "s:" and its text). */
@@ -279,6 +288,9 @@ for (const [language, locale] of [
       await expect(page.getByTestId('shopCopoun')).toHaveText(
         ar ? 'استخدم الكوبون QAHWA10 للحصول على خصم ١٠ ريال' : 'Use coupon QAHWA10 to take discount 10 SAR',
       );
+      // the code and the value stand out in bold
+      for (const bold of await page.getByTestId('shopCopoun').locator('strong').all())
+        await expect(bold).toHaveCSS('font-family', ar ? /CairoBold/ : /PoppinsBold/);
       const strip = page.getByTestId('sequenceCardsScroll');
       await expect(strip.getByTestId(`sequenceCard-${COMPLETE_CARD_ID}`)).toBeVisible();
       await expect(page.getByTestId('pointsTabBalance')).toHaveText(ar ? '١٠٠' : '100');
@@ -291,7 +303,17 @@ for (const [language, locale] of [
       await page.mouse.click(195, 60);
       await expect(page.getByTestId('sequenceCardDetailsBottomSheet')).toHaveCount(0);
 
+      // the bar marks the points tab at once; the menu stays until the points have come
+      await localApi.queue({
+        method: 'GET',
+        base: 'v2',
+        path: `/point-card/vendor/${DEMO_VENDOR_ID}`,
+        body: JSON.stringify({ msg: 'Success', data: vendorPointsOffer(API, DEMO_VENDOR_ID) }),
+        delay: 3000,
+      });
       await page.getByTestId('pointsTab').click();
+      await expect(page.getByTestId('pointsTab')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('categories')).toBeVisible();
       await expect(page.getByTestId('pointsRoad')).toBeVisible();
       await expect(page.getByTestId('categories')).toHaveCount(0);
       await screenshot(page, `branch_points_${language}`);

@@ -1,11 +1,11 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { VendorDetails } from '../../models/vendor_details_model';
 import { cssColor } from '../../utils/functions/colors';
 import { handleArabicNumbers } from '../../utils/functions/number_format';
 import { tr } from '../../utils/localization/translation';
 import { copounPieces } from '../../view_models/shop/copoun_text';
 import type { ShopViewModel } from '../../view_models/shop/shop_view_model';
-import { customText } from '../common/custom_text';
+import { customText, getStyle } from '../common/custom_text';
 import { emptyResultSymmerticWidget } from '../common/empty_result_views';
 import { CircularSpinner } from '../common/loading_indicators';
 import { horizontalPadding } from '../common/paddings';
@@ -29,9 +29,16 @@ export function shopCopoun(model: ShopViewModel, signedIn: boolean): ReactElemen
       data-testid="shopCopoun"
       style={{ marginInline: scaled(16), marginTop: scaled(10), padding: scaled(10) }}
     >
-      <p className="shop-copoun-text">
+      <p className="shop-copoun-text" style={getStyle(14)}>
+        {/* each weight is a family of its own, so the bold pieces name the bold one */}
         {copounPieces(copoun, currency).map((piece, i) =>
-          piece.bold ? <strong key={i}>{piece.text}</strong> : <span key={i}>{piece.text}</span>,
+          piece.bold ? (
+            <strong key={i} style={getStyle(14, { weight: 700, fontFamily: 'Bold' })}>
+              {piece.text}
+            </strong>
+          ) : (
+            <span key={i}>{piece.text}</span>
+          ),
         )}
       </p>
     </div>
@@ -103,8 +110,12 @@ function tabLabel(text: string, selected: boolean): ReactElement {
   });
 }
 
-/** "Menu" and "Points" (with the balance for a customer); choosing "Points" shows the vendor's points map. */
-export function menuPointsTabs(model: ShopViewModel, signedIn: boolean): ReactElement {
+/**
+ * "Menu" and "Points" (with the balance for a customer); choosing "Points" shows the vendor's points map
+ * once its answer is in. The bar marks the tab tapped at once; the labels follow what the page shows.
+ */
+function MenuPointsTabBar({ model, signedIn }: { model: ShopViewModel; signedIn: boolean }): ReactElement {
+  const [pointsChosen, setPointsChosen] = useState(() => model.isPointsDisplayed);
   if (model.isLoading)
     return (
       <div className="shop-points-tabs">
@@ -113,30 +124,33 @@ export function menuPointsTabs(model: ShopViewModel, signedIn: boolean): ReactEl
       </div>
     );
   const points = model.isPointsDisplayed;
+  const choose = (displayed: boolean) => {
+    setPointsChosen(displayed);
+    void model.updateIsPointsDisplayed(displayed);
+  };
+  const underline = (selected: boolean) =>
+    `2px solid ${selected ? cssColor(AppColors.textColor) : 'transparent'}`;
   return (
     <div className="shop-points-tabs" role="tablist" data-testid="menuPointsTabs">
       <button
         type="button"
         role="tab"
-        aria-selected={!points}
+        aria-selected={!pointsChosen}
         className="kit-button shop-points-tab"
         data-testid="menuTab"
-        onClick={() => void model.updateIsPointsDisplayed(false)}
-        style={{ borderBottom: `2px solid ${!points ? cssColor(AppColors.textColor) : 'transparent'}` }}
+        onClick={() => choose(false)}
+        style={{ borderBottom: underline(!pointsChosen) }}
       >
-        {tabLabel(tr('menu'), !points)}
+        {tabLabel(tr('menu'), !pointsChosen)}
       </button>
       <button
         type="button"
         role="tab"
-        aria-selected={points}
+        aria-selected={pointsChosen}
         className="kit-button shop-points-tab"
         data-testid="pointsTab"
-        onClick={() => void model.updateIsPointsDisplayed(true)}
-        style={{
-          gap: scaled(6),
-          borderBottom: `2px solid ${points ? cssColor(AppColors.textColor) : 'transparent'}`,
-        }}
+        onClick={() => choose(true)}
+        style={{ gap: scaled(6), borderBottom: underline(pointsChosen) }}
       >
         {tabLabel(tr('points'), points)}
         {signedIn &&
@@ -156,6 +170,10 @@ export function menuPointsTabs(model: ShopViewModel, signedIn: boolean): ReactEl
       </button>
     </div>
   );
+}
+
+export function menuPointsTabs(model: ShopViewModel, signedIn: boolean): ReactElement {
+  return <MenuPointsTabBar model={model} signedIn={signedIn} />;
 }
 
 /** The vendor's points road, in place of the menu while the points tab is chosen. */
