@@ -118,7 +118,10 @@ describe('saving and deleting cards', () => {
     await until(() => !cards.isLoading);
     expect(cards.cards.map((c) => c.number)).toContain('4242 42** **** 4242');
     expect(fakeAnalytics!.events()).toEqual([{ name: 'Added Card', attributes: [['Status', true]] }]);
-    const lines = recordedDebugLines().join('\n');
+    // the local back end's port is left out: a port such as 42421 is no card number
+    const lines = recordedDebugLines()
+      .join('\n')
+      .replaceAll(/127\.0\.0\.1:\d+/g, '127.0.0.1:PORT');
     expect(lines).toContain('addCard(): The response status code is 200');
     expect(lines).not.toMatch(/4242|737|The response body/);
   });
