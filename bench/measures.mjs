@@ -2,7 +2,13 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defaultConfig, startFlow } from 'lighthouse';
-import { dismissStartUpOffer, laterLaunch, openPhonePage, signInKnownCustomer } from './browser.mjs';
+import {
+  dismissStartUpOffer,
+  ensureSignedIn,
+  laterLaunch,
+  openPhonePage,
+  signInKnownCustomer,
+} from './browser.mjs';
 import { gzipBytes } from './static_server.mjs';
 
 export function median(values) {
@@ -433,7 +439,8 @@ export async function walletAmountKeystrokes(browser, origin, { digits, cpuSlowd
   const { page } = await laterLaunch(browser, origin);
   try {
     await dismissStartUpOffer(page);
-    await signInKnownCustomer(page);
+    // an earlier measure may have left the customer signed in
+    await ensureSignedIn(page);
     await tapThrough(page, ['More_Icon', 'myWalletRow', 'chargeWalletButton', 'bankCard']);
     return await keystrokeTimings(page, {
       selector: '[data-testid="amountField"]',
