@@ -59,6 +59,7 @@ test.describe('the More tab of a guest', () => {
     await openMore(page);
     await expect(page.getByTestId('userInfoContianer')).toHaveCount(0);
     await expect(page.getByTestId('logoutButton')).toHaveCount(0);
+    await expect(page.getByTestId('logoutContainer')).toHaveCount(0);
     await expect(page.getByTestId('loginRow')).toBeVisible();
     await expect(page.getByTestId('versionLine')).toHaveText(/^V\.\d+\.\d+\.\d+$/);
     await expect(page.getByTestId('languageRow')).toContainText('العربيه');
@@ -162,7 +163,7 @@ for (const [language, locale] of [
         await expect(page.getByTestId(screen)).toHaveCount(0);
       }
 
-      await page.getByTestId('logoutButton').click();
+      await page.getByTestId('logoutContainer').getByTestId('logoutButton').click();
       await screenshot(page, `logout_confirmation_${language}`, 500);
       await confirmAlert(page);
       await expect

@@ -342,20 +342,22 @@ function content(
           )}
         {verticalPadding(30)}
         {signedIn && (
-          <button
-            type="button"
-            className="kit-button more-logout"
-            data-testid="logoutButton"
-            onClick={() => more.onLogOut()}
-          >
-            {customText(tr('Logout'), {
-              fontSize: 16,
-              weight: 600,
-              fontFamily: 'SemiBold',
-              color: AppColors.danger,
-              alignment: 'center',
-            })}
-          </button>
+          <div data-testid="logoutContainer">
+            <button
+              type="button"
+              className="kit-button more-logout"
+              data-testid="logoutButton"
+              onClick={() => more.onLogOut()}
+            >
+              {customText(tr('Logout'), {
+                fontSize: 16,
+                weight: 600,
+                fontFamily: 'SemiBold',
+                color: AppColors.danger,
+                alignment: 'center',
+              })}
+            </button>
+          </div>
         )}
         {verticalPadding(8)}
         <div className="more-version" dir="ltr" data-testid="versionLine">
